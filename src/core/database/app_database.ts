@@ -1,0 +1,154 @@
+import { eq, type SQL } from 'drizzle-orm';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import { browserDatabaseHost } from '../platform/browser_database_host';
+import { DATABASE_FILE_NAME, joinPath } from '../platform/database_files';
+import type { DatabaseHost } from '../platform/database_host';
+import { SqlChannel } from '../platform/sql_channel';
+import type { SqlMethod, SqlResult, SqlStatement } from '../platform/sqlite_protocol';
+import { LazyConnection } from './lazy_connection';
+import { runMigrationProtocol } from './migration';
+import type { Companion } from './rows/companion';
+import type { DataRow } from './rows/data_row';
+import { validateWrite } from './rows/validation';
+import { SCHEMA_VERSION } from './schema';
+import { assets, assetsSpec } from './tables/assets_table';
+import { categories, categoriesSpec } from './tables/categories_table';
+import { categoryBudgets, categoryBudgetsSpec } from './tables/category_budgets_table';
+import type { TableSpec } from './tables/column_spec';
+import { monthlyBudgets, monthlyBudgetsSpec } from './tables/monthly_budgets_table';
+import { transactions, transactionsSpec } from './tables/transactions_table';
+
+export { Value } from './rows/value';
+export { InvalidDataException } from './rows/invalid_data_exception';
+export { Transaction, TransactionsCompanion } from './rows/transaction_row';
+export { Category, CategoriesCompanion } from './rows/category_row';
+export { Asset, AssetsCompanion } from './rows/asset_row';
+export { CategoryBudget, CategoryBudgetsCompanion } from './rows/category_budget_row';
+export { MonthlyBudget, MonthlyBudgetsCompanion } from './rows/monthly_budget_row';
+export { transactions, categories, categoryBudgets, assets, monthlyBudgets };
+
+export type AppTable =
+  | typeof transactions
+  | typeof categories
+  | typeof categoryBudgets
+  | typeof assets
+  | typeof monthlyBudgets;
+
+const specs = new Map<AppTable, TableSpec>([
+  [transactions, transactionsSpec],
+  [categories, categoriesSpec],
+  [categoryBudgets, categoryBudgetsSpec],
+  [assets, assetsSpec],
+  [monthlyBudgets, monthlyBudgetsSpec],
+]);
+
+/** The lazily opened connection to "mavlet.sqlite" on its worker. */
+export function _openConnection(host: DatabaseHost = browserDatabaseHost): LazyConnection {
+  return new LazyConnection(async () => {
+    const documents = await host.documentsDirectory();
+    const path = joinPath(documents, DATABASE_FILE_NAME);
+    // Temporary files stay in memory on the worker; the cache folder holds exported copies.
+    await host.cacheDirectory();
+    const channel = new SqlChannel(host.startWorker());
+    await channel.open(path);
+    await runMigrationProtocol(channel);
+    return channel;
+  });
+}
+
+function toProxyRows(result: SqlResult, method: SqlMethod): { rows: unknown[] } {
+  if (method === 'get') return { rows: result.rows[0] ?? [] };
+  if (method === 'run') return { rows: [], ...{ changes: result.changes, lastInsertRowId: result.lastInsertRowId } };
+  return { rows: result.rows };
+}
+
+/** The app's one database: five tables over one connection. */
+export class AppDatabase {
+  readonly schemaVersion = SCHEMA_VERSION;
+  readonly transactions = transactions;
+  readonly categories = categories;
+  readonly categoryBudgets = categoryBudgets;
+  readonly assets = assets;
+  readonly monthlyBudgets = monthlyBudgets;
+  /** The typed query builder; its statements run on the connection's worker. */
+  readonly orm: SqliteRemoteDatabase;
+  private closed = false;
+
+  constructor(private readonly connection: LazyConnection = _openConnection()) {
+    this.orm = drizzle(
+      async (sql, params, method) => toProxyRows(await this.statement(sql, params, method), method),
+      async (queries) => {
+        const results = await this.batch(queries);
+        return results.map((r, i) => toProxyRows(r, queries[i].method));
+      },
+    );
+  }
+
+  private async channel(): Promise<SqlChannel> {
+    if (this.closed) throw new Error('database is closed');
+    return this.connection.channel();
+  }
+
+  /** Runs one statement with bound parameters. */
+  async statement(sql: string, params: readonly unknown[] = [], method: SqlMethod = 'all'): Promise<SqlResult> {
+    return (await this.channel()).statement({ sql, params, method });
+  }
+
+  /** Runs the statements in one transaction: all take effect or none. */
+  async batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return (await this.channel()).batch([...statements]);
+  }
+
+  /** Validates and inserts a partial row; returns the new id. */
+  async insert(table: AppTable, row: Companion): Promise<number> {
+    validateWrite(this.spec(table), row.presentValues(), 'insert', row.toString());
+    const inserted = await this.orm
+      .insert(table)
+      .values(row.toFieldValues() as never)
+      .returning({ id: table.id });
+    return inserted[0].id;
+  }
+
+  /** Validates and replaces the whole row with the same id; true when a row was found. */
+  async replace(table: AppTable, row: DataRow & { id: number }): Promise<boolean> {
+    validateWrite(this.spec(table), row.validationValues(), 'replace', row.toString());
+    const { id: _id, ...rest } = row.toFieldValues();
+    const changed = await this.orm
+      .update(table)
+      .set(rest as never)
+      .where(eq(table.id, row.id))
+      .returning({ id: table.id });
+    return changed.length > 0;
+  }
+
+  /** Validates and writes the present fields of a partial row to the rows matched; returns the count. */
+  async update(table: AppTable, row: Companion, where: SQL): Promise<number> {
+    validateWrite(this.spec(table), row.presentValues(), 'update', row.toString());
+    const changed = await this.orm
+      .update(table)
+      .set(row.toFieldValues() as never)
+      .where(where)
+      .returning({ id: table.id });
+    return changed.length;
+  }
+
+  spec(table: AppTable): TableSpec {
+    const spec = specs.get(table);
+    if (!spec) throw new Error('unknown table');
+    return spec;
+  }
+
+  /** Deletes transactions, category budgets, user categories and accounts, one statement at a time. */
+  async clearAllData(): Promise<void> {
+    await this.statement('DELETE FROM "transactions";', [], 'run');
+    await this.statement('DELETE FROM "category_budgets";', [], 'run');
+    await this.statement('DELETE FROM "categories" WHERE "is_system" = ?;', [0], 'run');
+    await this.statement('DELETE FROM "assets";', [], 'run');
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.connection.isStarted) await (await this.connection.channel()).close();
+  }
+}

@@ -1,0 +1,74 @@
+import type { SqlStatement } from '../platform/sqlite_protocol';
+import type { SqlChannel } from '../platform/sql_channel';
+import { createAllTablesSql, SCHEMA_VERSION } from './schema';
+import { assetsSpec } from './tables/assets_table';
+import { categoryBudgetsSpec } from './tables/category_budgets_table';
+import { addColumnSql, createTableSql } from './tables/column_spec';
+import { monthlyBudgetsSpec } from './tables/monthly_budgets_table';
+import { transactionsSpec } from './tables/transactions_table';
+
+/** A file written by a newer version of the app: opened untouched, never relabelled. */
+export class DatabaseTooNewError extends Error {
+  constructor(readonly storedVersion: number) {
+    super(`数据库文件的版本（${storedVersion}）比本应用支持的版本（${SCHEMA_VERSION}）新，请更新应用后再打开。`);
+    this.name = 'DatabaseTooNewError';
+  }
+}
+
+function stmt(sql: string, params: unknown[] = []): SqlStatement {
+  return { sql, params, method: 'run' };
+}
+
+const STEP3_ACCOUNTS: readonly [string, string, number, number][] = [
+  ['现金', 'payments', 0xfff5bc1f, 0],
+  ['银行卡', 'credit_card', 0xff14b8a6, 1],
+  ['微信支付', 'account_balance_wallet', 0xff14b8a6, 2],
+];
+
+/** The statements that bring a file from version `from` (1 to 8) to the current schema. */
+export function upgradeStatements(from: number): SqlStatement[] {
+  const out: SqlStatement[] = [];
+  const hadAssets = from >= 3;
+  if (from < 2) out.push(stmt(createTableSql(categoryBudgetsSpec)));
+  if (from < 3) {
+    out.push(stmt(createTableSql(assetsSpec)));
+    for (const [name, icon, color, order] of STEP3_ACCOUNTS) {
+      out.push(
+        stmt('INSERT INTO "assets" ("name", "type", "icon", "color", "display_order") VALUES (?, ?, ?, ?, ?)', [
+          name,
+          'cash_flow',
+          icon,
+          color,
+          order,
+        ]),
+      );
+    }
+  }
+  if (from < 4 && hadAssets) out.push(stmt(addColumnSql(assetsSpec, 'include_in_transactions')));
+  if (from < 5) {
+    if (hadAssets) out.push(stmt(addColumnSql(assetsSpec, 'is_default')));
+    out.push(stmt('UPDATE "assets" SET "is_default" = ? WHERE "type" = ? AND "display_order" = ?;', [1, 'cash_flow', 0]));
+  }
+  if (from < 6) out.push(stmt(addColumnSql(transactionsSpec, 'destination_account_id')));
+  if (from < 7 && hadAssets) out.push(stmt(addColumnSql(assetsSpec, 'act_as_cash_flow')));
+  if (from < 8) out.push(stmt(createTableSql(monthlyBudgetsSpec)));
+  if (from < 9 && hadAssets) out.push(stmt(addColumnSql(assetsSpec, 'is_lender')));
+  return out;
+}
+
+/**
+ * Reads the file's version, creates or upgrades it, then turns foreign keys on.
+ * Creation and each upgrade run in one transaction together with the version write,
+ * so a failure leaves the file exactly as it was.
+ */
+export async function runMigrationProtocol(channel: SqlChannel): Promise<void> {
+  const read = await channel.statement({ sql: 'PRAGMA user_version', params: [], method: 'get' });
+  const stored = Number(read.rows[0]?.[0] ?? 0);
+  if (stored > SCHEMA_VERSION) throw new DatabaseTooNewError(stored);
+  if (stored !== SCHEMA_VERSION) {
+    const steps = stored === 0 ? createAllTablesSql().map((sql) => stmt(sql)) : upgradeStatements(stored);
+    await channel.batch([...steps, stmt(`PRAGMA user_version = ${SCHEMA_VERSION};`)]);
+  }
+  // Has no effect inside a transaction, so it runs on its own.
+  await channel.statement(stmt('PRAGMA foreign_keys = ON'));
+}

@@ -1,0 +1,20 @@
+import { atom } from 'jotai';
+import { AppDatabase } from './app_database';
+import { AssetRepository } from './repositories/asset_repository';
+import { CategoryBudgetRepository } from './repositories/category_budget_repository';
+import { CategoryRepository } from './repositories/category_repository';
+import { MonthlyBudgetRepository } from './repositories/monthly_budget_repository';
+import { TransactionRepository } from './repositories/transaction_repository';
+
+/** The one database of the run; nothing invalidates it. */
+export const databaseProvider = atom<AppDatabase>(() => new AppDatabase());
+
+export const transactionRepositoryProvider = atom((get) => new TransactionRepository(get(databaseProvider)));
+export const categoryRepositoryProvider = atom((get) => new CategoryRepository(get(databaseProvider)));
+export const assetRepositoryProvider = atom((get) => new AssetRepository(get(databaseProvider)));
+export const categoryBudgetRepositoryProvider = atom(
+  (get) => new CategoryBudgetRepository(get(databaseProvider)),
+);
+export const monthlyBudgetRepositoryProvider = atom(
+  (get) => new MonthlyBudgetRepository(get(databaseProvider)),
+);

@@ -1,0 +1,5 @@
+import type { AppDatabase } from '../app_database';
+
+export class TransactionRepository {
+  constructor(readonly db: AppDatabase) {}
+}
