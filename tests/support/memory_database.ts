@@ -21,7 +21,10 @@ export async function rawMemoryDb(): Promise<Database> {
 }
 
 /** A transport that runs the worker's request handler in-process, one request at a time. */
-export function memoryTransport(sqlite3: Sqlite3Static, db: Database): SqlTransport & { opened: string[] } {
+export function memoryTransport(
+  sqlite3: Sqlite3Static,
+  db: Database,
+): SqlTransport & { opened: string[] } {
   const handler = new SqliteRequestHandler(sqlite3, db);
   let queue: Promise<unknown> = Promise.resolve();
   const opened: string[] = [];
@@ -70,9 +73,9 @@ export async function openMemoryDatabase(raw?: Database): Promise<MemoryDatabase
 }
 
 export function tableSql(raw: Database, name: string): string | undefined {
-  return raw.selectValue("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?", [name]) as
-    | string
-    | undefined;
+  return raw.selectValue("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    name,
+  ]) as string | undefined;
 }
 
 export function userVersion(raw: Database): number {

@@ -58,7 +58,8 @@ export function _openConnection(host: DatabaseHost = browserDatabaseHost): LazyC
 
 function toProxyRows(result: SqlResult, method: SqlMethod): { rows: unknown[] } {
   if (method === 'get') return { rows: result.rows[0] ?? [] };
-  if (method === 'run') return { rows: [], ...{ changes: result.changes, lastInsertRowId: result.lastInsertRowId } };
+  if (method === 'run')
+    return { rows: [], ...{ changes: result.changes, lastInsertRowId: result.lastInsertRowId } };
   return { rows: result.rows };
 }
 
@@ -90,7 +91,11 @@ export class AppDatabase {
   }
 
   /** Runs one statement with bound parameters. */
-  async statement(sql: string, params: readonly unknown[] = [], method: SqlMethod = 'all'): Promise<SqlResult> {
+  async statement(
+    sql: string,
+    params: readonly unknown[] = [],
+    method: SqlMethod = 'all',
+  ): Promise<SqlResult> {
     return (await this.channel()).statement({ sql, params, method });
   }
 

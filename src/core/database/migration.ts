@@ -10,7 +10,9 @@ import { transactionsSpec } from './tables/transactions_table';
 /** A file written by a newer version of the app: opened untouched, never relabelled. */
 export class DatabaseTooNewError extends Error {
   constructor(readonly storedVersion: number) {
-    super(`数据库文件的版本（${storedVersion}）比本应用支持的版本（${SCHEMA_VERSION}）新，请更新应用后再打开。`);
+    super(
+      `数据库文件的版本（${storedVersion}）比本应用支持的版本（${SCHEMA_VERSION}）新，请更新应用后再打开。`,
+    );
     this.name = 'DatabaseTooNewError';
   }
 }
@@ -34,20 +36,23 @@ export function upgradeStatements(from: number): SqlStatement[] {
     out.push(stmt(createTableSql(assetsSpec)));
     for (const [name, icon, color, order] of STEP3_ACCOUNTS) {
       out.push(
-        stmt('INSERT INTO "assets" ("name", "type", "icon", "color", "display_order") VALUES (?, ?, ?, ?, ?)', [
-          name,
-          'cash_flow',
-          icon,
-          color,
-          order,
-        ]),
+        stmt(
+          'INSERT INTO "assets" ("name", "type", "icon", "color", "display_order") VALUES (?, ?, ?, ?, ?)',
+          [name, 'cash_flow', icon, color, order],
+        ),
       );
     }
   }
   if (from < 4 && hadAssets) out.push(stmt(addColumnSql(assetsSpec, 'include_in_transactions')));
   if (from < 5) {
     if (hadAssets) out.push(stmt(addColumnSql(assetsSpec, 'is_default')));
-    out.push(stmt('UPDATE "assets" SET "is_default" = ? WHERE "type" = ? AND "display_order" = ?;', [1, 'cash_flow', 0]));
+    out.push(
+      stmt('UPDATE "assets" SET "is_default" = ? WHERE "type" = ? AND "display_order" = ?;', [
+        1,
+        'cash_flow',
+        0,
+      ]),
+    );
   }
   if (from < 6) out.push(stmt(addColumnSql(transactionsSpec, 'destination_account_id')));
   if (from < 7 && hadAssets) out.push(stmt(addColumnSql(assetsSpec, 'act_as_cash_flow')));
@@ -66,7 +71,8 @@ export async function runMigrationProtocol(channel: SqlChannel): Promise<void> {
   const stored = Number(read.rows[0]?.[0] ?? 0);
   if (stored > SCHEMA_VERSION) throw new DatabaseTooNewError(stored);
   if (stored !== SCHEMA_VERSION) {
-    const steps = stored === 0 ? createAllTablesSql().map((sql) => stmt(sql)) : upgradeStatements(stored);
+    const steps =
+      stored === 0 ? createAllTablesSql().map((sql) => stmt(sql)) : upgradeStatements(stored);
     await channel.batch([...steps, stmt(`PRAGMA user_version = ${SCHEMA_VERSION};`)]);
   }
   // Has no effect inside a transaction, so it runs on its own.

@@ -9,8 +9,12 @@ import { TransactionRepository } from './repositories/transaction_repository';
 /** The one database of the run; nothing invalidates it. */
 export const databaseProvider = atom<AppDatabase>(() => new AppDatabase());
 
-export const transactionRepositoryProvider = atom((get) => new TransactionRepository(get(databaseProvider)));
-export const categoryRepositoryProvider = atom((get) => new CategoryRepository(get(databaseProvider)));
+export const transactionRepositoryProvider = atom(
+  (get) => new TransactionRepository(get(databaseProvider)),
+);
+export const categoryRepositoryProvider = atom(
+  (get) => new CategoryRepository(get(databaseProvider)),
+);
 export const assetRepositoryProvider = atom((get) => new AssetRepository(get(databaseProvider)));
 export const categoryBudgetRepositoryProvider = atom(
   (get) => new CategoryBudgetRepository(get(databaseProvider)),

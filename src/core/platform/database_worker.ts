@@ -32,7 +32,10 @@ function acquireLock(): Promise<boolean> {
 
 async function open(path: string): Promise<SqlReply> {
   if (!(await acquireLock())) {
-    return { ok: false, error: { message: 'database is locked by another tab', code: 0, reason: 'locked' } };
+    return {
+      ok: false,
+      error: { message: 'database is locked by another tab', code: 0, reason: 'locked' },
+    };
   }
   try {
     sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
@@ -49,7 +52,10 @@ async function open(path: string): Promise<SqlReply> {
     return { ok: true };
   } catch (error) {
     releaseLock?.();
-    return { ok: false, error: { message: error instanceof Error ? error.message : String(error), code: 0 } };
+    return {
+      ok: false,
+      error: { message: error instanceof Error ? error.message : String(error), code: 0 },
+    };
   }
 }
 
@@ -72,7 +78,9 @@ async function handle(request: SqlRequest): Promise<SqlReply> {
       return closeDb();
     default:
       if (!handler) return { ok: false, error: { message: 'database is not open', code: 0 } };
-      return request.kind === 'batch' ? handler.batch(request.statements) : handler.statement(request);
+      return request.kind === 'batch'
+        ? handler.batch(request.statements)
+        : handler.statement(request);
   }
 }
 

@@ -32,8 +32,7 @@ export interface SqlErrorInfo {
 }
 
 export type SqlReply =
-  | { ok: true; result?: SqlResult; results?: SqlResult[] }
-  | { ok: false; error: SqlErrorInfo };
+  { ok: true; result?: SqlResult; results?: SqlResult[] } | { ok: false; error: SqlErrorInfo };
 
 export interface SqlEnvelope<T> {
   id: number;

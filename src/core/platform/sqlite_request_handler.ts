@@ -15,7 +15,11 @@ function toBind(value: unknown): BindValue {
 }
 
 function normalize(value: SqlValue): SqlValue {
-  if (typeof value === 'bigint' && value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)) {
+  if (
+    typeof value === 'bigint' &&
+    value >= BigInt(Number.MIN_SAFE_INTEGER) &&
+    value <= BigInt(Number.MAX_SAFE_INTEGER)
+  ) {
     return Number(value);
   }
   return value;
@@ -75,8 +79,10 @@ export class SqliteRequestHandler {
     let columns: string[] = [];
     try {
       if (params.length > 0) stmt.bind(params.map(toBind));
-      columns = stmt.getColumnNames();
+      const hasColumns = stmt.columnCount > 0;
+      if (hasColumns) columns = stmt.getColumnNames();
       while (stmt.step()) {
+        if (!hasColumns) continue;
         const row = (stmt.get([]) as SqlValue[]).map(normalize);
         rows.push(row);
         if (method === 'get') break;

@@ -18,13 +18,15 @@ export function startWorkerTransport(): SqlTransport {
   };
   worker.onerror = (event) => {
     failure = event.message || 'database worker failed';
-    for (const resolve of pending.values()) resolve({ ok: false, error: { message: failure, code: 0 } });
+    for (const resolve of pending.values())
+      resolve({ ok: false, error: { message: failure, code: 0 } });
     pending.clear();
   };
 
   return {
     send(request: SqlRequest): Promise<SqlReply> {
-      if (failure !== undefined) return Promise.resolve({ ok: false, error: { message: failure, code: 0 } });
+      if (failure !== undefined)
+        return Promise.resolve({ ok: false, error: { message: failure, code: 0 } });
       const id = nextId++;
       return new Promise((resolve) => {
         pending.set(id, resolve);

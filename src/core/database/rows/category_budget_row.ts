@@ -60,7 +60,9 @@ export class CategoryBudgetsCompanion extends Companion {
     this.updatedAt = f.updatedAt ?? Value.absent();
   }
 
-  static insert(d: Pick<CategoryBudgetData, 'categoryId' | 'year' | 'month' | 'amount'>): CategoryBudgetsCompanion {
+  static insert(
+    d: Pick<CategoryBudgetData, 'categoryId' | 'year' | 'month' | 'amount'>,
+  ): CategoryBudgetsCompanion {
     return new CategoryBudgetsCompanion({
       categoryId: Value.of(d.categoryId),
       year: Value.of(d.year),

@@ -56,7 +56,9 @@ export abstract class DataRow {
 
   toString(): string {
     const f = this.fields();
-    const parts = this.table.columns.map((c) => `${c.field}: ${valueText(f[c.field], c.kind === 'real')}`);
+    const parts = this.table.columns.map(
+      (c) => `${c.field}: ${valueText(f[c.field], c.kind === 'real')}`,
+    );
     return `${this.className}(${parts.join(', ')})`;
   }
 

@@ -9,7 +9,9 @@ export class InvalidDataException extends Error {
 
   constructor(objectText: string, failures: readonly FieldFailure[]) {
     const reasons = failures.map((f) => `• ${f.field}: ${f.message}\n`).join('');
-    super(`InvalidDataException: Sorry, ${objectText} cannot be used for that because: \n${reasons}`);
+    super(
+      `InvalidDataException: Sorry, ${objectText} cannot be used for that because: \n${reasons}`,
+    );
     this.name = 'InvalidDataException';
     this.failures = failures;
   }

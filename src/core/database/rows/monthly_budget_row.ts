@@ -50,7 +50,12 @@ export class MonthlyBudgetsCompanion extends Companion {
     this.updatedAt = f.updatedAt ?? Value.absent();
   }
 
-  static insert(d: { year: number; month: number; amount: number; updatedAt?: Date }): MonthlyBudgetsCompanion {
+  static insert(d: {
+    year: number;
+    month: number;
+    amount: number;
+    updatedAt?: Date;
+  }): MonthlyBudgetsCompanion {
     return new MonthlyBudgetsCompanion({
       year: Value.of(d.year),
       month: Value.of(d.month),

@@ -32,9 +32,15 @@ export function validateWrite(
     }
     if (typeof value === 'string') {
       if (spec.minLength !== undefined && value.length < spec.minLength) {
-        failures.push({ field: spec.field, message: `Must at least be ${spec.minLength} characters long.` });
+        failures.push({
+          field: spec.field,
+          message: `Must at least be ${spec.minLength} characters long.`,
+        });
       } else if (spec.maxLength !== undefined && value.length > spec.maxLength) {
-        failures.push({ field: spec.field, message: `Must at most be ${spec.maxLength} characters long.` });
+        failures.push({
+          field: spec.field,
+          message: `Must at most be ${spec.maxLength} characters long.`,
+        });
       }
     }
   }

@@ -12,7 +12,8 @@ export function secondsToDate(value: unknown): Date {
   let seconds: number;
   if (typeof value === 'number') seconds = Math.trunc(value);
   else if (typeof value === 'bigint') seconds = Number(value);
-  else if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) seconds = parseInt(value, 10);
+  else if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value))
+    seconds = parseInt(value, 10);
   else throw new Error(`not a date-time: ${String(value)}`);
   return new Date(seconds * 1000);
 }

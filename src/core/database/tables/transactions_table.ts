@@ -12,7 +12,12 @@ export const transactionsSpec: TableSpec = {
     { column: 'occurred_at', field: 'occurredAt', kind: 'datetime', nullable: false },
     { column: 'note', field: 'note', kind: 'text', nullable: true },
     { column: 'account_id', field: 'accountId', kind: 'int', nullable: false },
-    { column: 'destination_account_id', field: 'destinationAccountId', kind: 'int', nullable: true },
+    {
+      column: 'destination_account_id',
+      field: 'destinationAccountId',
+      kind: 'int',
+      nullable: true,
+    },
     timestampColumn('created_at'),
     timestampColumn('updated_at'),
   ],
