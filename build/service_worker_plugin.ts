@@ -22,7 +22,7 @@ export function serviceWorkerPlugin(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    closeBundle() {
+    writeBundle() {
       const outDir = config.build.outDir;
       const template = readFileSync(join(config.root, 'build', 'sw_template.js'), 'utf8');
       const files = listFiles(outDir)

@@ -1,4 +1,5 @@
 // Precaches the whole build so that the app opens without a network.
+/* global __PRECACHE_URLS__ */
 const VERSION = '__PRECACHE_VERSION__';
 const CACHE = `qinghe-${VERSION}`;
 const URLS = __PRECACHE_URLS__;
@@ -30,7 +31,10 @@ self.addEventListener('fetch', (event) => {
     caches.open(CACHE).then(async (cache) => {
       // Every route of the app is served by the one index page.
       const key = request.mode === 'navigate' ? './' : request;
-      const hit = await cache.match(key, { ignoreSearch: request.mode === 'navigate' });
+      const hit = await cache.match(key, {
+        ignoreSearch: request.mode === 'navigate',
+        ignoreVary: true,
+      });
       if (hit) return hit;
       return fetch(request);
     }),
