@@ -1,5 +1,90 @@
-import type { AppDatabase } from '../app_database';
+import { and, desc, eq, inArray } from 'drizzle-orm';
+import { CategoryType } from '../../../shared/constants/category_types';
+import { TransactionType } from '../../../shared/constants/transaction_types';
+import { Transaction, TransactionsCompanion, type AppDatabase } from '../app_database';
+import { InvestmentAggregated } from './investment_aggregated';
+import { centsToYuan, sumCents } from './money_sums';
 
+export interface NewTransaction {
+  accountId: number;
+  categoryId: number;
+  destinationAccountId: number | null;
+  note: string | null;
+  occurredAt: Date;
+  amount: number;
+  type: string;
+}
+
+/** Reads and writes "transactions". */
 export class TransactionRepository {
   constructor(readonly db: AppDatabase) {}
+
+  /** Every transaction, newest `occurredAt` first. */
+  async all(): Promise<Transaction[]> {
+    const t = this.db.transactions;
+    const rows = await this.db.orm.select().from(t).orderBy(desc(t.occurredAt));
+    return rows.map((r) => new Transaction(r));
+  }
+
+  async byId(id: number): Promise<Transaction | null> {
+    const t = this.db.transactions;
+    const rows = await this.db.orm.select().from(t).where(eq(t.id, id));
+    return rows.length > 0 ? new Transaction(rows[0]) : null;
+  }
+
+  /** Inserts a new row; `note` and `destinationAccountId` are written as NULL when none. */
+  add(tx: NewTransaction): Promise<number> {
+    return this.db.insert(
+      this.db.transactions,
+      TransactionsCompanion.insert({
+        amount: tx.amount,
+        type: tx.type,
+        categoryId: tx.categoryId,
+        occurredAt: tx.occurredAt,
+        accountId: tx.accountId,
+        note: tx.note ?? null,
+        destinationAccountId: tx.destinationAccountId ?? null,
+      }),
+    );
+  }
+
+  /** Writes every column but `id`; false when no row has that id. */
+  update(row: Transaction): Promise<boolean> {
+    return this.db.replace(this.db.transactions, row);
+  }
+
+  /** The number of rows deleted (0 or 1). */
+  async delete(id: number): Promise<number> {
+    const t = this.db.transactions;
+    const gone = await this.db.orm.delete(t).where(eq(t.id, id)).returning({ id: t.id });
+    return gone.length;
+  }
+
+  /** Sums of "balance" and "income" in investment categories, over all time and accounts. */
+  async investmentAggregated(): Promise<InvestmentAggregated> {
+    const c = this.db.categories;
+    const ids = (
+      await this.db.orm.select({ id: c.id }).from(c).where(eq(c.type, CategoryType.investment))
+    ).map((r) => r.id);
+    if (ids.length === 0) return InvestmentAggregated.zero;
+
+    const t = this.db.transactions;
+    const sums = await this.db.orm
+      .select({ type: t.type, cents: sumCents(t.amount) })
+      .from(t)
+      .where(
+        and(
+          inArray(t.categoryId, ids),
+          inArray(t.type, [TransactionType.balance, TransactionType.income]),
+        ),
+      )
+      .groupBy(t.type);
+    let balanceCents = 0;
+    let incomeCents = 0;
+    for (const { type, cents } of sums) {
+      if (type === TransactionType.balance) balanceCents += cents ?? 0;
+      else if (type === TransactionType.income) incomeCents += cents ?? 0;
+    }
+    return new InvestmentAggregated(centsToYuan(balanceCents), centsToYuan(incomeCents));
+  }
 }
