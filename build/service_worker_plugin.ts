@@ -34,7 +34,7 @@ export function serviceWorkerPlugin(): Plugin {
       const urls = ['./', ...files.map((f) => `./${f}`)];
       const body = template
         .replace('__PRECACHE_VERSION__', hash.digest('hex').slice(0, 16))
-        .replace('__PRECACHE_URLS__', JSON.stringify(urls));
+        .replace('__PRECACHE_URLS__', JSON.stringify(urls).replace(/'/g, "\\'"));
       writeFileSync(join(outDir, 'sw.js'), body);
     },
   };

@@ -1,8 +1,7 @@
 // Precaches the whole build so that the app opens without a network.
-/* global __PRECACHE_URLS__ */
 const VERSION = '__PRECACHE_VERSION__';
 const CACHE = `qinghe-${VERSION}`;
-const URLS = __PRECACHE_URLS__;
+const URLS = JSON.parse('__PRECACHE_URLS__');
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
