@@ -1,0 +1,202 @@
+import {
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { motion } from 'motion/react';
+import { scaleLinear } from 'd3-scale';
+import { area, curveCardinal, line } from 'd3-shape';
+import { cssVar } from '../../theme/theme_vars';
+import { useFirstVisible } from '../use_first_visible';
+import { ChartBottomLabel } from './chart_bottom_label';
+import { chartColorToCss, type ChartColor } from './chart_color';
+import { CHART_ENTRANCE_FADE } from './chart_entrance';
+import { ChartGrid } from './chart_grid';
+import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
+import { ChartTouchOverlay } from './chart_touch_overlay';
+import { autoMinValue, findNearestPoint, linePointX } from './line_geometry';
+import { axisTicks, computeAxisScale } from './nice_axis';
+import { useElementSize } from './use_element_size';
+import { useTweenedValues } from './use_tweened_values';
+
+/** One point of the line chart. */
+export interface LineChartPoint {
+  label: string;
+  value: number;
+}
+
+/** What a left title knows of its axis. */
+export interface AxisTitleMeta {
+  min: number;
+  max: number;
+  interval: number;
+}
+
+export type LineChartBuilder<T> = (index: number, point: LineChartPoint) => T;
+
+export interface AnimatedLineChartProps {
+  points: readonly LineChartPoint[];
+  /** The largest value the axis must reach. */
+  maxValue: number;
+  /** The smallest value; when absent, the smallest of 0 and every point. */
+  minValue?: number | null;
+  bottomLabelBuilder: LineChartBuilder<ReactNode>;
+  leftLabelBuilder: (value: number, meta: AxisTitleMeta) => string;
+  tooltipLabelBuilder: LineChartBuilder<string>;
+  tooltipDetailBuilder: LineChartBuilder<string>;
+  dotColorBuilder: LineChartBuilder<ChartColor>;
+  /** Colour of the line and, faded, of the area below it. */
+  color: ChartColor;
+}
+
+// A cardinal spline of this tension puts the control points a tenth of the
+// neighbours' distance away, a gently rounded line that still meets every point.
+const CURVE = curveCardinal.tension(0.4);
+
+/**
+ * Curved line chart with dots and a tinted area, a nice-step axis, an entrance when
+ * first scrolled into view and a touch overlay that follows the finger after a touch.
+ */
+export function AnimatedLineChart({
+  points,
+  maxValue,
+  minValue,
+  bottomLabelBuilder,
+  leftLabelBuilder,
+  tooltipLabelBuilder,
+  tooltipDetailBuilder,
+  dotColorBuilder,
+  color,
+}: AnimatedLineChartProps): ReactElement {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(boxRef);
+  const appeared = useFirstVisible(boxRef, { startWithoutScrollable: true });
+  const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
+
+  const effectiveMin = minValue ?? autoMinValue(points.map((p) => p.value));
+  // The axis follows the values given now, so a refresh redraws against a fitting scale.
+  const scale = useMemo(() => computeAxisScale(maxValue, effectiveMin), [maxValue, effectiveMin]);
+  const ticks = useMemo(() => axisTicks(scale.minY, scale.maxY, scale.niceInterval), [scale]);
+  const n = points.length;
+  const plotWidth = Math.max(0, width - PLOT_LEFT);
+  const plotHeight = Math.max(0, height - BOTTOM_BAND);
+
+  const target = [scale.minY, scale.maxY, ...points.map((p) => (appeared ? p.value : scale.minY))];
+  const enterFrom = [scale.minY, scale.maxY, ...points.map(() => scale.minY)];
+  const drawn = useTweenedValues(target, enterFrom);
+  const y = scaleLinear().domain([drawn[0], drawn[1]]).range([plotHeight, 0]);
+  const values = drawn.slice(2);
+  const xOf = (i: number): number => PLOT_LEFT + linePointX(i, n, plotWidth);
+  const defined = (v: number): boolean => Number.isFinite(v);
+  const linePath = line<number>()
+    .defined(defined)
+    .x((_, i) => xOf(i))
+    .y(y)
+    .curve(CURVE)(values);
+  const areaPath = area<number>()
+    .defined(defined)
+    .x((_, i) => xOf(i))
+    .y0(plotHeight)
+    .y1(y)
+    .curve(CURVE)(values);
+  const meta: AxisTitleMeta = { min: scale.minY, max: scale.maxY, interval: scale.niceInterval };
+  const stroke = chartColorToCss(color);
+
+  const pointAt = (event: PointerEvent<HTMLDivElement>): number | null => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return findNearestPoint(event.clientX - box.left, width, n);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const index = pointAt(event);
+    if (index !== null) setTouchedIndex(index);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+    if (touchedIndex === null) return;
+    const index = pointAt(event);
+    if (index !== null && index !== touchedIndex) setTouchedIndex(index);
+  };
+  const onPointerEnd = (): void => setTouchedIndex(null);
+
+  const touched = touchedIndex !== null && touchedIndex < n && width > 0 ? touchedIndex : null;
+
+  return (
+    <div
+      ref={boxRef}
+      data-chart="line"
+      style={{ position: 'relative', width: '100%', height: '100%', touchAction: 'pan-y' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <motion.div
+        style={{ position: 'absolute', inset: 0 }}
+        initial={{ opacity: 0 }}
+        animate={{ opacity: appeared ? 1 : 0 }}
+        transition={CHART_ENTRANCE_FADE}
+      >
+        {width > 0 && height > 0 && (
+          <svg
+            width={width}
+            height={height}
+            style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+          >
+            <ChartGrid
+              ticks={ticks}
+              y={y}
+              visibleMin={drawn[0]}
+              visibleMax={drawn[1]}
+              width={width}
+              emphasiseZero={scale.minY < 0}
+              label={(v) => leftLabelBuilder(v, meta)}
+            />
+            {areaPath && <path d={areaPath} fill={stroke} fillOpacity={0.08} stroke="none" />}
+            {linePath && (
+              <path
+                data-line=""
+                d={linePath}
+                fill="none"
+                stroke={stroke}
+                strokeWidth={2.5}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            )}
+            {points.map((point, i) =>
+              defined(values[i]) ? (
+                <circle
+                  key={i}
+                  data-dot={i}
+                  cx={xOf(i)}
+                  cy={y(values[i])}
+                  r={3}
+                  fill={chartColorToCss(dotColorBuilder(i, point))}
+                  stroke={cssVar('surface')}
+                  strokeWidth={1.5}
+                />
+              ) : null,
+            )}
+          </svg>
+        )}
+        {width > 0 &&
+          points.map((point, i) => (
+            <ChartBottomLabel key={i} x={xOf(i)} top={plotHeight}>
+              {bottomLabelBuilder(i, point)}
+            </ChartBottomLabel>
+          ))}
+        {touched !== null && (
+          <ChartTouchOverlay
+            x={linePointX(touched, n, plotWidth)}
+            height={height}
+            label={tooltipLabelBuilder(touched, points[touched])}
+            detail={tooltipDetailBuilder(touched, points[touched])}
+          />
+        )}
+      </motion.div>
+    </div>
+  );
+}
