@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../../../src/core/theme/argb_color';
 import { overlapsVertically } from '../../../src/core/widgets/use_first_visible';
-import { axisAmountLabel } from '../../../src/core/widgets/charts/axis_amount_label';
 import { chartColorToCss } from '../../../src/core/widgets/charts/chart_color';
 import { guideDashStarts } from '../../../src/core/widgets/charts/chart_layout';
 import { lerpValues, tweenStart } from '../../../src/core/widgets/charts/tween_values';
@@ -43,21 +42,6 @@ describe('first visible', () => {
     ['overlapping the top edge', -49, 50, 600, true],
   ])('a box %s', (_name, top, height, viewport, expected) => {
     expect(overlapsVertically(top, height, viewport)).toBe(expected);
-  });
-});
-
-describe('axis amount titles', () => {
-  it.each([
-    [0, false, '0'],
-    [20, false, '20'],
-    [10_000, false, '10,000'],
-    [-40, false, '-40'],
-    [5_000, true, '0.50万'],
-    [2_000_000, false, '200.00万'],
-    [-1_234_500, false, '-123.45万'],
-    [10_000_000, false, '999.99万+'],
-  ])('%s (forceWan %s) reads %s', (value, forceWan, text) => {
-    expect(axisAmountLabel(value, forceWan)).toBe(text);
   });
 });
 

@@ -9,7 +9,7 @@ import {
 import { motion } from 'motion/react';
 import { scaleLinear } from 'd3-scale';
 import { useFirstVisible } from '../use_first_visible';
-import { axisAmountLabel } from './axis_amount_label';
+import { Formatters } from '../../utils/formatters';
 import {
   BAR_PAIR_GAP,
   barGroupWidth,
@@ -162,7 +162,7 @@ export function AnimatedBarChart({
               visibleMax={drawn[1]}
               width={width}
               emphasiseZero={scale.hasNegativeAxis}
-              label={(v) => axisAmountLabel(v, forceWan)}
+              label={(v) => Formatters.amount(v, { forceWan, trimTrailingZeros: true })}
             />
             {bars.map((bar, i) => {
               const slot = slots[i];
