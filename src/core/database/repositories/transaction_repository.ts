@@ -1,4 +1,4 @@
-import { and, desc, eq, inArray } from 'drizzle-orm';
+import { and, between, desc, eq, inArray } from 'drizzle-orm';
 import { CategoryType } from '../../../shared/constants/category_types';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { Transaction, TransactionsCompanion, type AppDatabase } from '../app_database';
@@ -23,6 +23,18 @@ export class TransactionRepository {
   async all(): Promise<Transaction[]> {
     const t = this.db.transactions;
     const rows = await this.db.orm.select().from(t).orderBy(desc(t.occurredAt));
+    return rows.map((r) => new Transaction(r));
+  }
+
+  /** Transactions with `occurredAt` from `start` to `end`, both included, newest first; optionally of one type. */
+  async between(start: Date, end: Date, type?: string): Promise<Transaction[]> {
+    const t = this.db.transactions;
+    const inRange = between(t.occurredAt, start, end);
+    const rows = await this.db.orm
+      .select()
+      .from(t)
+      .where(type === undefined ? inRange : and(inRange, eq(t.type, type)))
+      .orderBy(desc(t.occurredAt));
     return rows.map((r) => new Transaction(r));
   }
 

@@ -1,0 +1,50 @@
+import { atom } from 'jotai';
+import type { Asset } from '../database/app_database';
+import { assetRepositoryProvider } from '../database/providers';
+import { atomFamily } from './atom_family';
+import { AssetTotals } from './asset_totals';
+import type { AppStore } from './refresh_providers';
+import { watchRefresh } from './refresh_registry';
+
+export { AssetTotals } from './asset_totals';
+
+const allAssetsCounter = atom(0);
+
+/** Every account in display order; account writes and clearing all data invalidate it. */
+export const allAssetsProvider = atom<Promise<Asset[]>>((get) => {
+  get(allAssetsCounter);
+  return get(assetRepositoryProvider).all();
+});
+
+export function invalidateAllAssets(store: AppStore): void {
+  store.set(allAssetsCounter, (n) => n + 1);
+}
+
+/** Opening balance plus net change, to the cent. */
+function balanceOf(asset: Asset, deltas: ReadonlyMap<number, number>): number {
+  return Math.round((asset.initialBalance + (deltas.get(asset.id) ?? 0)) * 100) / 100;
+}
+
+/** Account id to balance, one entry per existing account, in display order. */
+export const assetBalancesProvider = atom<Promise<Map<number, number>>>(async (get) => {
+  watchRefresh(get, 'assetBalancesProvider');
+  const repository = get(assetRepositoryProvider);
+  const accounts = await repository.all();
+  const deltas = await repository.balanceDeltaByAssetId();
+  return new Map(accounts.map((a) => [a.id, balanceOf(a, deltas)]));
+});
+
+/** The balance of one account; 0 for an id without an account. */
+export const assetBalanceProvider = atomFamily((id: number) =>
+  atom<Promise<number>>(async (get) => {
+    watchRefresh(get, 'assetBalanceProvider');
+    return (await get(assetBalancesProvider)).get(id) ?? 0;
+  }),
+);
+
+export const assetTotalsProvider = atom<Promise<AssetTotals>>(async (get) => {
+  watchRefresh(get, 'assetTotalsProvider');
+  const accounts = get(assetRepositoryProvider).all();
+  const balances = get(assetBalancesProvider);
+  return AssetTotals.of(await accounts, await balances);
+});

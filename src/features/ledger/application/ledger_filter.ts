@@ -1,0 +1,41 @@
+import type { Category, Transaction } from '../../../core/database/app_database';
+import { dayKeyOf, monthKeyOf } from '../../../core/utils/month_window';
+
+export interface LedgerFilters {
+  types: ReadonlySet<string>;
+  months: ReadonlySet<number>;
+  categories: ReadonlySet<number>;
+  assets: ReadonlySet<number>;
+  query: string;
+}
+
+/** Transactions grouped by local day: day key (local midnight, ms) to that day's rows. */
+export type TransactionsByDay = Map<number, Transaction[]>;
+
+/** Keeps what passes every filter (AND across filters, OR within one) and groups it by local day, in order. */
+export function filterAndGroupByDay(
+  transactions: readonly Transaction[],
+  categories: readonly Category[],
+  filters: LedgerFilters,
+): TransactionsByDay {
+  const q = filters.query.trim().toLowerCase();
+  const matchingCategories = new Set<number>();
+  if (q)
+    for (const c of categories) if (c.name.toLowerCase().includes(q)) matchingCategories.add(c.id);
+
+  const { types, months, categories: categoryIds, assets } = filters;
+  const out: TransactionsByDay = new Map();
+  for (const t of transactions) {
+    if (types.size > 0 && !types.has(t.type)) continue;
+    if (months.size > 0 && !months.has(monthKeyOf(t.occurredAt))) continue;
+    if (categoryIds.size > 0 && !categoryIds.has(t.categoryId)) continue;
+    if (assets.size > 0 && !assets.has(t.accountId)) continue;
+    if (q && !(t.note ?? '').toLowerCase().includes(q) && !matchingCategories.has(t.categoryId))
+      continue;
+    const day = dayKeyOf(t.occurredAt);
+    const list = out.get(day);
+    if (list) list.push(t);
+    else out.set(day, [t]);
+  }
+  return out;
+}

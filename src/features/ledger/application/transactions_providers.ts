@@ -1,0 +1,100 @@
+import { atom } from 'jotai';
+import type { Asset, Category, Transaction } from '../../../core/database/app_database';
+import {
+  assetRepositoryProvider,
+  categoryRepositoryProvider,
+  transactionRepositoryProvider,
+} from '../../../core/database/providers';
+import { atomFamily } from '../../../core/utils/atom_family';
+import { currentValueOf } from '../../../core/utils/current_value';
+import { excludedFromTotalsIdsProvider } from '../../../core/utils/excluded_from_totals';
+import { monthWindow } from '../../../core/utils/month_window';
+import { openSwipeIdProvider } from '../../../core/utils/open_swipe_id_provider';
+import type { AppStore } from '../../../core/utils/refresh_providers';
+import { refreshCounter, watchRefresh } from '../../../core/utils/refresh_registry';
+import { filterAndGroupByDay, type TransactionsByDay } from './ledger_filter';
+import { MonthSummary } from './month_summary';
+
+export { MonthSummary } from './month_summary';
+export type { TransactionsByDay } from './ledger_filter';
+
+export const allCategoriesProvider = atom<Promise<Category[]>>((get) => {
+  watchRefresh(get, 'allCategoriesProvider');
+  return get(categoryRepositoryProvider).all();
+});
+
+export const categoriesByTypeProvider = atomFamily((type: string) =>
+  atom<Promise<Category[]>>((get) => {
+    watchRefresh(get, 'categoriesByTypeProvider');
+    return get(categoryRepositoryProvider).byType(type);
+  }),
+);
+
+/** What category writes invalidate: the category list and every by-type list. */
+export function invalidateCategories(store: AppStore): void {
+  store.set(refreshCounter('allCategoriesProvider'), (n) => n + 1);
+  store.set(refreshCounter('categoriesByTypeProvider'), (n) => n + 1);
+}
+
+/** A transaction by id, read afresh at each `openTransactionById` (the edit page's opening). */
+export const transactionByIdProvider = atomFamily((id: number) => {
+  const opened = atom(0);
+  const value = atom<Promise<Transaction | null>>((get) => {
+    get(opened);
+    return get(transactionRepositoryProvider).byId(id);
+  });
+  return Object.assign(value, { opened });
+});
+
+/** Makes the next read of `transactionByIdProvider(id)` go to the database again. */
+export function reopenTransactionById(store: AppStore, id: number): void {
+  store.set(transactionByIdProvider(id).opened, (n) => n + 1);
+}
+
+/** An account by id, read once per id for the run. */
+export const assetByIdProvider = atomFamily((id: number) =>
+  atom<Promise<Asset | null>>((get) => get(assetRepositoryProvider).byId(id)),
+);
+
+export const ledgerTypeFilterProvider = atom<ReadonlySet<string>>(new Set<string>());
+export const ledgerMonthFilterProvider = atom<ReadonlySet<number>>(new Set<number>());
+export const ledgerCategoryFilterProvider = atom<ReadonlySet<number>>(new Set<number>());
+export const ledgerAssetFilterProvider = atom<ReadonlySet<number>>(new Set<number>());
+export const ledgerSearchQueryProvider = atom('');
+
+/** Every transaction that passes the ledger's filters, grouped by local day, newest first. */
+export const filteredTransactionsByDayProvider = atom<Promise<TransactionsByDay>>(async (get) => {
+  watchRefresh(get, 'filteredTransactionsByDayProvider');
+  const filters = {
+    types: get(ledgerTypeFilterProvider),
+    months: get(ledgerMonthFilterProvider),
+    categories: get(ledgerCategoryFilterProvider),
+    assets: get(ledgerAssetFilterProvider),
+    query: get(ledgerSearchQueryProvider),
+  };
+  const transactions = get(transactionRepositoryProvider).all();
+  // A category list that failed to load matches no category name.
+  const categories = filters.query.trim() ? await get(allCategoriesProvider).catch(() => []) : [];
+  return filterAndGroupByDay(await transactions, categories, filters);
+});
+
+/** The month in which it is first read, for the rest of the run. */
+export const monthRangeProvider = atom(() => {
+  const now = new Date();
+  return monthWindow(now.getFullYear(), now.getMonth() + 1);
+});
+
+export const monthTransactionsProvider = atom<Promise<Transaction[]>>((get) => {
+  watchRefresh(get, 'monthTransactionsProvider');
+  const { start, end } = get(monthRangeProvider);
+  return get(transactionRepositoryProvider).between(start, end);
+});
+
+const currentMonthTransactions = currentValueOf<Transaction[]>(monthTransactionsProvider, []);
+
+export const monthSummaryProvider = atom((get) =>
+  MonthSummary.of(get(currentMonthTransactions), get(excludedFromTotalsIdsProvider)),
+);
+
+/** The same value as the open swipe row. */
+export const openSwipeTileIdProvider = openSwipeIdProvider;
