@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlErrorInfo, SqlReply, SqlResult, SqlStatement, SqlValue } from './sqlite_protocol';
 
 type BindValue = number | string | null | Uint8Array | bigint;
@@ -25,15 +25,66 @@ function normalize(value: SqlValue): SqlValue {
   return value;
 }
 
+type Exports = Record<string, (...args: number[]) => number>;
+
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_NULL = 5;
+
+/**
+ * Reads one row's columns straight from the wasm exports: several times faster
+ * than the generic accessors, which matters for lists of many thousand rows.
+ */
+class ColumnReader {
+  private readonly exports: Exports;
+  private readonly heap: () => Uint8Array;
+  private readonly decoder = new TextDecoder();
+
+  constructor(sqlite3: Sqlite3Static) {
+    const wasm = sqlite3.wasm as unknown as { exports: Exports; heap8u(): Uint8Array };
+    this.exports = wasm.exports;
+    this.heap = () => wasm.heap8u();
+  }
+
+  row(stmt: PreparedStatement, count: number): SqlValue[] {
+    const x = this.exports;
+    const ptr = stmt.pointer as number;
+    const out = new Array<SqlValue>(count);
+    for (let i = 0; i < count; i++) {
+      const type = x.sqlite3_column_type(ptr, i);
+      if (type === SQLITE_FLOAT) {
+        out[i] = x.sqlite3_column_double(ptr, i);
+      } else if (type === SQLITE_INTEGER) {
+        const value = x.sqlite3_column_double(ptr, i);
+        out[i] = Number.isSafeInteger(value) ? value : normalize(stmt.get(i) as SqlValue);
+      } else if (type === SQLITE_TEXT) {
+        const text = x.sqlite3_column_text(ptr, i);
+        const length = x.sqlite3_column_bytes(ptr, i);
+        out[i] = this.decoder.decode(this.heap().subarray(text, text + length));
+      } else if (type === SQLITE_NULL) {
+        out[i] = null;
+      } else {
+        out[i] = stmt.get(i) as SqlValue;
+      }
+    }
+    return out;
+  }
+}
+
 /**
  * Runs requests against one open SQLite handle. It is synchronous, so the worker
  * (or a test) that feeds it requests in order gets them executed in that order.
  */
 export class SqliteRequestHandler {
+  private readonly reader: ColumnReader;
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
-  ) {}
+  ) {
+    this.reader = new ColumnReader(sqlite3);
+  }
 
   statement(statement: SqlStatement): SqlReply {
     try {
@@ -79,12 +130,11 @@ export class SqliteRequestHandler {
     let columns: string[] = [];
     try {
       if (params.length > 0) stmt.bind(params.map(toBind));
-      const hasColumns = stmt.columnCount > 0;
-      if (hasColumns) columns = stmt.getColumnNames();
+      const count = stmt.columnCount;
+      if (count > 0) columns = stmt.getColumnNames();
       while (stmt.step()) {
-        if (!hasColumns) continue;
-        const row = (stmt.get([]) as SqlValue[]).map(normalize);
-        rows.push(row);
+        if (count === 0) continue;
+        rows.push(this.reader.row(stmt, count));
         if (method === 'get') break;
       }
     } finally {
