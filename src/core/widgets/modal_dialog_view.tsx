@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { animate, motion, useMotionValue, useTransform } from 'motion/react';
+import { forgetModal, type DialogLook, type ModalEntry } from './app_modal_store';
+import { modalScrimColor } from './modal_sheet_view';
+
+const fadeSeconds = 0.15;
+
+interface ModalDialogViewProps {
+  entry: ModalEntry;
+  dialog: DialogLook;
+}
+
+/** One dialog, centred over a dimmed page; the content draws its own card. */
+export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
+  const { id, closing, dismiss } = entry;
+  const shown = useMotionValue(0);
+  const scale = useTransform(shown, (p) => 0.95 + 0.05 * p);
+
+  useEffect(() => {
+    const run = closing
+      ? animate(shown, 0, {
+          duration: fadeSeconds,
+          ease: 'easeIn',
+          onComplete: () => forgetModal(id),
+        })
+      : animate(shown, 1, { duration: fadeSeconds, ease: 'easeOut' });
+    return () => run.stop();
+  }, [closing, id, shown]);
+
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: closing ? 'none' : 'auto',
+      }}
+    >
+      <motion.div
+        aria-hidden="true"
+        onClick={dialog.barrierDismissible ? dismiss : undefined}
+        style={{ position: 'absolute', inset: 0, background: modalScrimColor, opacity: shown }}
+      />
+      <motion.div
+        role="dialog"
+        aria-modal="true"
+        data-modal-dialog=""
+        style={{
+          position: 'relative',
+          boxSizing: 'border-box',
+          width: '100%',
+          maxWidth: 560,
+          maxHeight: '100%',
+          padding: '24px 40px',
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'none',
+          opacity: shown,
+          scale,
+        }}
+      >
+        <div
+          style={{ pointerEvents: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {entry.content(entry.close)}
+        </div>
+      </motion.div>
+    </div>
+  );
+}
