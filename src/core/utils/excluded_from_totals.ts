@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { Asset, Category, Transaction } from '../database/app_database';
-import { allCategoriesProvider } from '../../features/ledger/application/transactions_providers';
+import { allCategoriesProvider } from '../../features/ledger/application/category_providers';
 import { CategoryType } from '../../shared/constants/category_types';
 import { allAssetsProvider } from './asset_balance_provider';
 import { currentValueOf } from './current_value';

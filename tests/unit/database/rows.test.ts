@@ -113,7 +113,7 @@ describe('rows read back', () => {
     const row = () =>
       MonthlyBudgetsCompanion.insert({
         year: 2024,
-        month: 1 + Math.floor(Math.random() * 12),
+        month: 3,
         amount: 1,
       });
     await app.insert(

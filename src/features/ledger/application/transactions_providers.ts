@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
-import type { Asset, Category, Transaction } from '../../../core/database/app_database';
+import type { Asset, Transaction } from '../../../core/database/app_database';
 import {
   assetRepositoryProvider,
-  categoryRepositoryProvider,
   transactionRepositoryProvider,
 } from '../../../core/database/providers';
 import { atomFamily } from '../../../core/utils/atom_family';
@@ -11,32 +10,20 @@ import { excludedFromTotalsIdsProvider } from '../../../core/utils/excluded_from
 import { monthWindow } from '../../../core/utils/month_window';
 import { openSwipeIdProvider } from '../../../core/utils/open_swipe_id_provider';
 import type { AppStore } from '../../../core/utils/refresh_providers';
-import { refreshCounter, watchRefresh } from '../../../core/utils/refresh_registry';
+import { watchRefresh } from '../../../core/utils/refresh_registry';
 import { filterAndGroupByDay, type TransactionsByDay } from './ledger_filter';
 import { MonthSummary } from './month_summary';
+import { allCategoriesProvider } from './category_providers';
 
 export { MonthSummary } from './month_summary';
+export {
+  allCategoriesProvider,
+  categoriesByTypeProvider,
+  invalidateCategories,
+} from './category_providers';
 export type { TransactionsByDay } from './ledger_filter';
 
-export const allCategoriesProvider = atom<Promise<Category[]>>((get) => {
-  watchRefresh(get, 'allCategoriesProvider');
-  return get(categoryRepositoryProvider).all();
-});
-
-export const categoriesByTypeProvider = atomFamily((type: string) =>
-  atom<Promise<Category[]>>((get) => {
-    watchRefresh(get, 'categoriesByTypeProvider');
-    return get(categoryRepositoryProvider).byType(type);
-  }),
-);
-
-/** What category writes invalidate: the category list and every by-type list. */
-export function invalidateCategories(store: AppStore): void {
-  store.set(refreshCounter('allCategoriesProvider'), (n) => n + 1);
-  store.set(refreshCounter('categoriesByTypeProvider'), (n) => n + 1);
-}
-
-/** A transaction by id, read afresh at each `openTransactionById` (the edit page's opening). */
+/** A transaction by id, read afresh at each `reopenTransactionById` (the edit page's opening). */
 export const transactionByIdProvider = atomFamily((id: number) => {
   const opened = atom(0);
   const value = atom<Promise<Transaction | null>>((get) => {
