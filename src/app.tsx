@@ -1,37 +1,41 @@
-import { useEffect, useState } from 'react';
-import { useStore } from 'jotai';
-import { databaseProvider } from './core/database/providers';
+import { useAtomValue } from 'jotai';
+import { useEffect, useLayoutEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { routerProvider } from './core/router/app_router';
+import { applyDocumentTheme, enableDocumentThemeTransitions } from './core/platform/system_theme';
+import { appThemeProvider } from './core/theme/app_theme_provider';
+import { themeStyleSheet } from './core/theme/theme_style_sheet';
 
-interface TableCounts {
-  version: number;
-  tables: string[];
-}
+const themeCss = themeStyleSheet();
 
-/** The root view. */
-export function App() {
-  const store = useStore();
-  const [status, setStatus] = useState<TableCounts | undefined>();
+/**
+ * The root view: the router, the title, and the theme of the chosen mode and palette
+ * (changes animate over 200 ms, linear).
+ */
+export function BrimvaleApp() {
+  const router = useAtomValue(routerProvider);
+  const theme = useAtomValue(appThemeProvider);
+  useLayoutEffect(() => {
+    applyDocumentTheme(theme.id, theme.brightness);
+  }, [theme]);
   useEffect(() => {
-    const db = store.get(databaseProvider);
-    void (async () => {
-      const version = await db.statement('PRAGMA user_version', [], 'get');
-      const tables = await db.statement(
-        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
-      );
-      setStatus({
-        version: Number(version.rows[0]?.[0]),
-        tables: tables.rows.map((r) => String(r[0])),
-      });
-    })();
-  }, [store]);
+    // The first theme is painted without a fade; later changes animate.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(enableDocumentThemeTransitions);
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
   return (
-    <main className="placeholder">
-      <h1>青禾钱簿</h1>
-      {status && (
-        <p data-testid="db-status">
-          数据库版本 {status.version}，表：{status.tables.join('、')}
-        </p>
-      )}
-    </main>
+    <>
+      <title>青禾钱簿</title>
+      <style href="brimvale-theme" precedence="theme">
+        {themeCss}
+      </style>
+      <RouterProvider router={router} />
+    </>
   );
 }

@@ -1,27 +1,46 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
-import { App } from './app';
-import { databaseProvider } from './core/database/providers';
+import { BrimvaleApp } from './app';
+import { assetRepositoryProvider, categoryRepositoryProvider } from './core/database/providers';
 import { openErrorText } from './core/database/open_error_text';
 import { registerServiceWorker } from './core/platform/service_worker';
 import { StartupFailureView } from './core/widgets/startup_failure_view';
 import './styles.css';
+
+type AppStore = ReturnType<typeof createStore>;
+
+/**
+ * Brings the preset data up to date, each step awaited before the next. The first
+ * step is the run's first database access and opens (or creates, or upgrades) it.
+ */
+async function prepareData(store: AppStore): Promise<void> {
+  const categories = store.get(categoryRepositoryProvider);
+  await categories.seedDefaultsIfEmpty();
+  await categories.syncCategoryIcons();
+  await categories.syncCategoryColors();
+  await categories.ensureInvestmentCategories();
+  await categories.ensureBenefitCategories();
+  await categories.ensureReceivableCategories();
+  await categories.ensureOtherCategories();
+  await store.get(assetRepositoryProvider).seedDefaultsIfEmpty();
+}
 
 async function main(): Promise<void> {
   registerServiceWorker();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   const store = createStore();
   try {
-    await store.get(databaseProvider).statement('SELECT 1');
+    await prepareData(store);
   } catch (error) {
+    // Never a blank page: the person reads why the app cannot start.
     root.render(<StartupFailureView message={openErrorText(error)} />);
     return;
   }
   root.render(
     <StrictMode>
       <Provider store={store}>
-        <App />
+        <BrimvaleApp />
       </Provider>
     </StrictMode>,
   );
