@@ -43,12 +43,13 @@ export function markSvg(
   const inner = size - 2 * inset;
   const g = markGeometry(inner, onDark);
   const hex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-  const deg = (markRotation * 180) / Math.PI;
-  const c = size / 2;
+  const n = (v: number): number => Number(v.toFixed(3));
+  const deg = n((markRotation * 180) / Math.PI);
+  const c = n(size / 2);
   const rects = g.blocks
     .map(
       (b) =>
-        `<rect x="${inset + b.left}" y="${inset + b.top}" width="${g.block}" height="${g.block}" rx="${g.radius}" fill="${hex(b.color)}"/>`,
+        `<rect x="${n(inset + b.left)}" y="${n(inset + b.top)}" width="${n(g.block)}" height="${n(g.block)}" rx="${n(g.radius)}" fill="${hex(b.color)}"/>`,
     )
     .join('');
   const bg = options.background
