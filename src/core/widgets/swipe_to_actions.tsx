@@ -1,0 +1,221 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import {
+  animate,
+  motion,
+  useMotionValue,
+  useTransform,
+  type AnimationPlaybackControls,
+} from 'motion/react';
+import { useDrag } from '@use-gesture/react';
+import editIcon from '@material-design-icons/svg/round/edit.svg?raw';
+import deleteIcon from '@material-design-icons/svg/round/delete.svg?raw';
+import { openSwipeIdProvider } from '../utils/open_swipe_id_provider';
+import { cssVar } from '../theme/theme_vars';
+import { releaseVelocity, type DragSample } from './drag_velocity';
+import { noTabSwipeProps } from './gesture_isolation';
+import { AppIcon } from './icons/app_icon';
+import { glyph } from './icons/icon_glyph';
+import {
+  clampSwipeOffset,
+  draggedOffset,
+  needsSpring,
+  swipeActionShift,
+  swipeFlingRestDelta,
+  swipeFlingTimeConstantMs,
+  swipeRelease,
+  swipeReveal,
+  swipeSettleTarget,
+  swipeSpring,
+} from './swipe_to_actions_logic';
+
+export interface SwipeToActionsProps {
+  /** The row's identity in `openSwipeIdProvider`. */
+  id: number;
+  children: ReactNode;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+const buttonStyle = {
+  width: 64,
+  height: 64,
+  borderRadius: 16,
+  border: 'none',
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  boxShadow: '0 2px 4px rgb(0 0 0 / 0.2), 0 4px 8px rgb(0 0 0 / 0.14)',
+} as const;
+
+const editGlyph = glyph('edit', editIcon);
+const deleteGlyph = glyph('delete', deleteIcon);
+
+const iconGlow = { filter: 'drop-shadow(0 0 1px #fff)' } as const;
+
+const stopBubbling = (event: PointerEvent | TouchEvent): void => event.stopPropagation();
+
+/**
+ * A list row that a leftward swipe slides aside to uncover an edit and a delete button.
+ * One row of the app is open at a time. Its drags never reach the shell's tab swipe: they
+ * stop bubbling, and the row carries `data-no-tab-swipe` for listeners outside React.
+ */
+export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToActionsProps) {
+  const store = useStore();
+  const openId = useAtomValue(openSwipeIdProvider);
+  /** The motion's own value; during a fling it may run past the bounds. */
+  const motionValue = useMotionValue(0);
+  const offset = useTransform(motionValue, clampSwipeOffset);
+  const reveal = useTransform(offset, swipeReveal);
+  const actionShift = useTransform(reveal, swipeActionShift);
+  const running = useRef<AnimationPlaybackControls | null>(null);
+  const samples = useRef<DragSample[]>([]);
+
+  const stopMotion = useCallback(() => {
+    running.current?.stop();
+    running.current = null;
+  }, []);
+
+  /** Clears the stored id when it still names this row, which now lies closed. */
+  const forgetIfClosed = useCallback(
+    (target: number) => {
+      if (target === 0 && store.get(openSwipeIdProvider) === id)
+        store.set(openSwipeIdProvider, null);
+    },
+    [id, store],
+  );
+
+  const springTo = useCallback(
+    (target: number, velocity = 0) => {
+      const from = offset.get();
+      if (!needsSpring(from, target)) return;
+      stopMotion();
+      motionValue.jump(from);
+      running.current = animate(motionValue, target, { type: 'spring', ...swipeSpring, velocity });
+    },
+    [motionValue, offset, stopMotion],
+  );
+
+  const flingWith = useCallback(
+    (velocity: number) => {
+      stopMotion();
+      motionValue.jump(offset.get());
+      running.current = animate(motionValue, 0, {
+        type: 'inertia',
+        velocity,
+        timeConstant: swipeFlingTimeConstantMs,
+        power: swipeFlingTimeConstantMs / 1000,
+        restDelta: swipeFlingRestDelta,
+        onComplete: () => {
+          const target = swipeSettleTarget(offset.get());
+          springTo(target);
+          forgetIfClosed(target);
+        },
+      });
+    },
+    [forgetIfClosed, motionValue, offset, springTo, stopMotion],
+  );
+
+  useEffect(() => {
+    if (openId !== id && offset.get() < 0) springTo(0);
+  }, [openId, id, offset, springTo]);
+
+  useEffect(() => stopMotion, [stopMotion]);
+
+  const bind = useDrag(
+    ({ first, last, tap, delta: [dx], xy: [x], timeStamp }) => {
+      if (tap) return;
+      if (first) {
+        stopMotion();
+        samples.current = [];
+      }
+      samples.current.push({ time: timeStamp, position: x });
+      motionValue.set(draggedOffset(offset.get(), dx));
+      if (!last) return;
+      const release = swipeRelease(offset.get(), releaseVelocity(samples.current, timeStamp));
+      if (release.open) store.set(openSwipeIdProvider, id);
+      if (release.motion.kind === 'fling') {
+        flingWith(release.motion.velocity);
+      } else {
+        springTo(release.motion.target, release.motion.velocity);
+        forgetIfClosed(release.motion.target);
+      }
+    },
+    { axis: 'x', filterTaps: true, pointer: { keys: false } },
+  );
+
+  const handlers = bind();
+  const onTap = (): void => {
+    store.set(openSwipeIdProvider, null);
+    if (offset.get() !== 0) springTo(0);
+  };
+
+  return (
+    <div {...noTabSwipeProps} style={{ position: 'relative' }}>
+      <motion.div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          padding: '4px 16px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: 4,
+          opacity: reveal,
+          x: actionShift,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="编辑"
+          onClick={onEdit}
+          style={{ ...buttonStyle, background: cssVar('primary') }}
+        >
+          <AppIcon icon={editGlyph} size={32} color="#fff" style={iconGlow} />
+        </button>
+        <button
+          type="button"
+          aria-label="删除"
+          onClick={onDelete}
+          style={{ ...buttonStyle, background: '#ef4444' }}
+        >
+          <AppIcon icon={deleteGlyph} size={32} color="#fff" style={iconGlow} />
+        </button>
+      </motion.div>
+      <motion.div style={{ position: 'relative', x: offset }}>
+        <div
+          {...handlers}
+          onPointerDown={(event) => {
+            handlers.onPointerDown?.(event);
+            stopBubbling(event);
+          }}
+          onPointerMove={(event) => {
+            handlers.onPointerMove?.(event);
+            stopBubbling(event);
+          }}
+          onPointerUp={(event) => {
+            handlers.onPointerUp?.(event);
+            stopBubbling(event);
+          }}
+          onTouchStart={stopBubbling}
+          onTouchMove={stopBubbling}
+          onTouchEnd={stopBubbling}
+          onClick={onTap}
+          style={{ touchAction: 'pan-y' }}
+        >
+          {children}
+        </div>
+      </motion.div>
+    </div>
+  );
+}
