@@ -5,6 +5,7 @@ import { BrimvaleApp } from './app';
 import { assetRepositoryProvider, categoryRepositoryProvider } from './core/database/providers';
 import { openErrorText } from './core/database/open_error_text';
 import { registerServiceWorker } from './core/platform/service_worker';
+import { registerModalBackInterceptor } from './core/widgets/show_app_modal_sheet';
 import { StartupFailureView } from './core/widgets/startup_failure_view';
 import './styles.css';
 
@@ -29,6 +30,8 @@ async function prepareData(store: AppStore): Promise<void> {
 async function main(): Promise<void> {
   registerServiceWorker();
   const root = createRoot(document.getElementById('root') as HTMLElement);
+  // Before the router, so that back closes an open sheet first.
+  registerModalBackInterceptor();
   const store = createStore();
   try {
     await prepareData(store);

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
 import { MainShell } from '../../features/shell/ui/main_shell';
 import { SplashPage } from '../../features/splash/splash_page';
+import { AppOverlayHost } from '../widgets/app_overlay_host';
 import { AppNavigatorContext, createAppNavigator } from './app_navigator';
 import { layerOfPath, resolveRoute, writeExtraFor } from './app_routes';
 import { pageMotion } from './page_transitions';
@@ -107,6 +108,7 @@ export function RouteStackView() {
           ))}
         </AnimatePresence>
       </div>
+      <AppOverlayHost />
     </AppNavigatorContext>
   );
 }
