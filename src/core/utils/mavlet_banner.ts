@@ -7,40 +7,6 @@ export const MavletBannerKind = {
 
 export type MavletBannerKind = (typeof MavletBannerKind)[keyof typeof MavletBannerKind];
 
-export type BannerHaptic = 'success' | 'warning';
-
-export interface MavletBannerStyle {
-  /** ARGB colours. */
-  background: number;
-  foreground: number;
-  border: number;
-  haptic: BannerHaptic;
-}
-
-const black = 0xff000000;
-
-/** Blends two ARGB colours channel by channel, alpha included. */
-export function lerpArgb(from: number, to: number, t: number): number {
-  let out = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    const a = (from >>> shift) & 0xff;
-    const b = (to >>> shift) & 0xff;
-    const c = Math.min(255, Math.max(0, Math.round(a + (b - a) * t)));
-    out = out * 256 + c;
-  }
-  return out;
-}
-
-function style(background: number, foreground: number, haptic: BannerHaptic): MavletBannerStyle {
-  return { background, foreground, border: lerpArgb(background, black, 0.2), haptic };
-}
-
-export const mavletBannerStyles: Readonly<Record<MavletBannerKind, MavletBannerStyle>> = {
-  success: style(0xff14b8a6, 0xffffffff, 'success'),
-  warning: style(0xfff5bc1f, 0xff1a1a1a, 'warning'),
-  error: style(0xffef4444, 0xffffffff, 'warning'),
-};
-
 export interface MavletBannerEntry {
   id: number;
   message: string;

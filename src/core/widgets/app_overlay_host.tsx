@@ -3,7 +3,6 @@ import { createPortal } from 'react-dom';
 import { AppHaptics } from '../haptics/app_haptics';
 import {
   currentBanners,
-  mavletBannerStyles,
   removeBanner,
   subscribeBanners,
   type MavletBannerEntry,
@@ -11,6 +10,7 @@ import {
 import { currentModals, subscribeModals } from './app_modal_store';
 import { noTabSwipeProps, stopGestureBubbling } from './gesture_isolation';
 import { MavletBannerOverlay } from './mavlet_banner_card';
+import { mavletBannerStyles } from './mavlet_banner_style';
 import { ModalDialogView } from './modal_dialog_view';
 import { ModalSheetView } from './modal_sheet_view';
 import { bannerLayerZ, sheetLayerZ } from './overlay_layers';

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   currentBanners,
-  lerpArgb,
-  mavletBannerStyles,
   removeBanner,
   showMavletBanner,
   subscribeBanners,
 } from '../../../src/core/utils/mavlet_banner';
+import { mavletBannerStyles } from '../../../src/core/widgets/mavlet_banner_style';
 import { bannerFrameAt, bannerTotalMs } from '../../../src/core/widgets/mavlet_banner_timeline';
 import { entranceEase, exitEase } from '../../../src/core/widgets/motion_curves';
 
@@ -38,11 +37,6 @@ describe('banner kinds', () => {
     ['error', 0xffef4444, 0xffffffff, 0xffbf3636, 'warning'],
   ] as const)('%s: colours and haptic', (kind, background, foreground, border, haptic) => {
     expect(mavletBannerStyles[kind]).toEqual({ background, foreground, border, haptic });
-  });
-
-  it('blends every channel, alpha included', () => {
-    expect(lerpArgb(0x00ffffff, 0xff000000, 0.5)).toBe(0x80808080);
-    expect(lerpArgb(0xff102030, 0xff102030, 0.7)).toBe(0xff102030);
   });
 });
 
