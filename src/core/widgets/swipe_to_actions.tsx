@@ -27,6 +27,7 @@ import {
   clampSwipeOffset,
   draggedOffset,
   needsSpring,
+  openIdAtRest,
   swipeActionShift,
   swipeFlingRestDelta,
   swipeFlingTimeConstantMs,
@@ -85,11 +86,12 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
     running.current = null;
   }, []);
 
-  /** Clears the stored id when it still names this row, which now lies closed. */
+  /** A row that comes to rest closed is no longer recorded as the open row. */
   const forgetIfClosed = useCallback(
     (target: number) => {
-      if (target === 0 && store.get(openSwipeIdProvider) === id)
-        store.set(openSwipeIdProvider, null);
+      const stored = store.get(openSwipeIdProvider);
+      const next = openIdAtRest(stored, id, target);
+      if (next !== stored) store.set(openSwipeIdProvider, next);
     },
     [id, store],
   );

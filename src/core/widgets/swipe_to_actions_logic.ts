@@ -70,3 +70,11 @@ export function swipeReveal(offset: number): number {
 export function swipeActionShift(p: number): number {
   return (1 - p) * swipeActionShiftPx;
 }
+
+/**
+ * The open row's id once row `id` comes to rest at `restOffset`: a row that ends closed
+ * (a fling or drag back to 0) is no longer recorded as the open row.
+ */
+export function openIdAtRest(stored: number | null, id: number, restOffset: number): number | null {
+  return restOffset === 0 && stored === id ? null : stored;
+}

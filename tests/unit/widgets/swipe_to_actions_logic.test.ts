@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   draggedOffset,
   needsSpring,
+  openIdAtRest,
   swipeActionShift,
   swipeRelease,
   swipeReveal,
@@ -74,6 +75,17 @@ describe('after a fling', () => {
     [0, 0],
   ])('a row at %i settles at %i', (offset, target) => {
     expect(swipeSettleTarget(offset)).toBe(target);
+  });
+});
+
+describe('the open row once a row comes to rest', () => {
+  it.each([
+    ['flung closed after storing itself', 7, 7, 0, null],
+    ['resting open keeps itself', 7, 7, -140, 7],
+    ['closed while another row is open', 3, 7, 0, 3],
+    ['closed with none stored', null, 7, 0, null],
+  ])('%s', (_label, stored, id, rest, expected) => {
+    expect(openIdAtRest(stored, id, rest)).toBe(expected);
   });
 });
 
