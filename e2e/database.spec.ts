@@ -35,6 +35,14 @@ test('creates mavlet.sqlite in private storage and finds it again after a reload
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
     ),
   ).toEqual(['categories', 'transactions', 'category_budgets', 'assets', 'monthly_budgets']);
+  // The start-up seeding ran once: after the reload the same preset rows are there, not new ones.
+  expect(db.selectValue('SELECT count(*) FROM categories WHERE is_system = 1')).toBe(22);
+  expect(db.selectValues('SELECT name FROM assets ORDER BY display_order')).toEqual([
+    '现金',
+    '银行卡',
+    '微信支付',
+  ]);
+  expect(db.selectValue('SELECT max(id) FROM categories')).toBe(22);
   db.close();
 });
 
