@@ -4,9 +4,6 @@ import { RouterProvider } from 'react-router';
 import { routerProvider } from './core/router/app_router';
 import { applyDocumentTheme, enableDocumentThemeTransitions } from './core/platform/system_theme';
 import { appThemeProvider } from './core/theme/app_theme_provider';
-import { themeStyleSheet } from './core/theme/theme_style_sheet';
-
-const themeCss = themeStyleSheet();
 
 /**
  * The root view: the router, the title, and the theme of the chosen mode and palette
@@ -32,9 +29,6 @@ export function BrimvaleApp() {
   return (
     <>
       <title>青禾钱簿</title>
-      <style href="brimvale-theme" precedence="theme">
-        {themeCss}
-      </style>
       <RouterProvider router={router} />
     </>
   );

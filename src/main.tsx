@@ -2,31 +2,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { BrimvaleApp } from './app';
-import { assetRepositoryProvider, categoryRepositoryProvider } from './core/database/providers';
 import { openErrorText } from './core/database/open_error_text';
+import { runDataStartup } from './core/database/seeds/data_startup';
 import { registerServiceWorker } from './core/platform/service_worker';
+import { applyDocumentTheme, installThemeStyleSheet } from './core/platform/system_theme';
 import { SqliteError } from './core/platform/sqlite_error';
 import { registerModalBackInterceptor } from './core/widgets/show_app_modal_sheet';
 import { StartupFailureView } from './core/widgets/startup_failure_view';
+import { appThemeProvider } from './core/theme/app_theme_provider';
+import { themeStyleSheet } from './core/theme/theme_style_sheet';
 import './styles.css';
-
-type AppStore = ReturnType<typeof createStore>;
-
-/**
- * Brings the preset data up to date, each step awaited before the next. The first
- * step is the run's first database access and opens (or creates, or upgrades) it.
- */
-async function prepareData(store: AppStore): Promise<void> {
-  const categories = store.get(categoryRepositoryProvider);
-  await categories.seedDefaultsIfEmpty();
-  await categories.syncCategoryIcons();
-  await categories.syncCategoryColors();
-  await categories.ensureInvestmentCategories();
-  await categories.ensureBenefitCategories();
-  await categories.ensureReceivableCategories();
-  await categories.ensureOtherCategories();
-  await store.get(assetRepositoryProvider).seedDefaultsIfEmpty();
-}
 
 /**
  * The failure to explain: the query layer wraps the database's own error (and with it
@@ -47,8 +32,12 @@ async function main(): Promise<void> {
   // Before the router, so that back closes an open sheet first.
   registerModalBackInterceptor();
   const store = createStore();
+  // The stored theme is known now: paint the page in it while the data starts.
+  const theme = store.get(appThemeProvider);
+  installThemeStyleSheet(themeStyleSheet());
+  applyDocumentTheme(theme.id, theme.brightness);
   try {
-    await prepareData(store);
+    await runDataStartup(store);
   } catch (error) {
     // Never a blank page: the person reads why the app cannot start.
     root.render(<StartupFailureView message={openErrorText(startupCause(error))} />);

@@ -40,3 +40,12 @@ export function enableDocumentThemeTransitions(): void {
   if (typeof document === 'undefined') return;
   document.documentElement.dataset.themeAnimated = 'true';
 }
+
+/** Puts the theme's style sheet into the document once, before anything is drawn. */
+export function installThemeStyleSheet(css: string): void {
+  if (typeof document === 'undefined' || document.getElementById('app-theme')) return;
+  const style = document.createElement('style');
+  style.id = 'app-theme';
+  style.textContent = css;
+  document.head.append(style);
+}
