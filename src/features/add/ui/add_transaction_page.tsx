@@ -1,17 +1,34 @@
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import { AppSegment, AccountType } from '../../../core/database/tables/assets';
+import { useAppNavigator } from '../../../core/router/app_navigator';
+import { FormPageFrame } from './form_page_frame';
+import { TransactionForm } from './transaction_form';
 
 interface AddTransactionPageProps {
   /** The account segment key of the push; none means "cash_flow". */
   segment?: string;
 }
 
-/** Stands in until the page is built. */
+/** Segments whose own toggle has no 调拨 of the base list. */
+const withoutTransfer: readonly string[] = [
+  AccountType.cashFlow,
+  AccountType.benefit,
+  'other',
+  AccountType.receivable,
+];
+
+/** "/add": the form for a new transaction of the pushed account segment. */
 export function AddTransactionPage({ segment }: AddTransactionPageProps) {
+  const navigator = useAppNavigator();
+  const key = segment ?? AccountType.cashFlow;
+  const showTransfer = segment !== undefined && !withoutTransfer.includes(segment);
   return (
-    <PlaceholderPage title="记一笔" closable>
-      <p className="placeholder-note" data-segment={segment ?? 'cash_flow'}>
-        {segment ?? 'cash_flow'}
-      </p>
-    </PlaceholderPage>
+    <FormPageFrame title={`记一笔(${AppSegment.labelFor(key)})`}>
+      <TransactionForm
+        segment={key}
+        accountType={key}
+        showTransfer={showTransfer}
+        onSaved={() => navigator.pop()}
+      />
+    </FormPageFrame>
   );
 }

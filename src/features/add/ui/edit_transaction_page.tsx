@@ -1,16 +1,75 @@
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useAppNavigator } from '../../../core/router/app_navigator';
+import { cssVar } from '../../../core/theme/theme_vars';
+import { showMavletBanner } from '../../../core/utils/mavlet_banner';
+import {
+  reopenTransactionById,
+  transactionByIdProvider,
+} from '../../ledger/application/transactions_providers';
+import { missingTransactionText } from '../application/save_messages';
+import { FormPageFrame } from './form_page_frame';
+import { TransactionForm } from './transaction_form';
+import { CentredSpinner } from './widgets/spinner';
 
 interface EditTransactionPageProps {
   id: number;
 }
 
-/** Stands in until the page is built. */
-export function EditTransactionPage({ id }: EditTransactionPageProps) {
+function EditBody({ id }: EditTransactionPageProps) {
+  const navigator = useAppNavigator();
+  const lookup = useAtomValue(useMemo(() => loadable(transactionByIdProvider(id)), [id]));
+  const missing = lookup.state === 'hasData' && lookup.data === null;
+
+  useEffect(() => {
+    if (!missing) return undefined;
+    const frame = requestAnimationFrame(() => {
+      void showMavletBanner(missingTransactionText, 'warning');
+      navigator.pop();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [missing, navigator]);
+
+  if (lookup.state === 'loading') return <CentredSpinner />;
+  if (lookup.state === 'hasError') {
+    const text = lookup.error instanceof Error ? lookup.error.message : String(lookup.error);
+    return (
+      <div
+        style={{
+          height: '100%',
+          display: 'grid',
+          placeItems: 'center',
+          padding: 24,
+          textAlign: 'center',
+          color: cssVar('onSurface'),
+        }}
+      >
+        加载失败:{text}
+      </div>
+    );
+  }
+  if (lookup.data === null) return null;
   return (
-    <PlaceholderPage title="编辑" closable>
-      <p className="placeholder-note" data-transaction-id={id}>
-        #{id}
-      </p>
-    </PlaceholderPage>
+    <TransactionForm
+      key={lookup.data.id}
+      initialTransaction={lookup.data}
+      showTransfer
+      onSaved={() => navigator.pop()}
+    />
+  );
+}
+
+/** "/edit/:id": the form over the transaction as it is stored when the page opens. */
+export function EditTransactionPage({ id }: EditTransactionPageProps) {
+  const store = useStore();
+  // The lookup is read afresh each time the page opens.
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
+    reopenTransactionById(store, id);
+    setOpened(true);
+  }, [store, id]);
+  return (
+    <FormPageFrame title="编辑">{opened ? <EditBody id={id} /> : <CentredSpinner />}</FormPageFrame>
   );
 }

@@ -1,0 +1,26 @@
+import { argbToCss } from '../../../../core/theme/argb_color';
+import { TxDisplayStyle } from '../../../../core/theme/tx_display_style';
+import { FitText } from './fit_text';
+
+interface AmountDisplayProps {
+  /** The calculator's display text. */
+  amount: string;
+  /** A stored transaction type code; it gives the colour. */
+  type: string;
+}
+
+/** The large read-out: "¥" and the amount, in the colour of the type, shrinking to fit. */
+export function AmountDisplay({ amount, type }: AmountDisplayProps) {
+  const color = argbToCss(TxDisplayStyle.forType(type).color);
+  return (
+    <FitText
+      fontSize={56}
+      justify="center"
+      prefix={<span style={{ fontSize: 24, fontWeight: 600 }}>¥</span>}
+      prefixGap={4}
+      style={{ padding: '16px 0', color, fontWeight: 700, letterSpacing: -1, lineHeight: 1.15 }}
+    >
+      <span data-testid="amount-display">{amount === '' ? '0' : amount}</span>
+    </FitText>
+  );
+}

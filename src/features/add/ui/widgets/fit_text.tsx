@@ -1,0 +1,75 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+interface FitTextProps {
+  /** The largest font size in px; the text shrinks below it to fit, never grows. */
+  fontSize: number;
+  /** The text; inner parts sized in `em` shrink with it. */
+  children: ReactNode;
+  /** Drawn before the text at its own size (it does not shrink). */
+  prefix?: ReactNode;
+  prefixGap?: number;
+  justify?: 'flex-start' | 'center';
+  style?: CSSProperties;
+}
+
+/** One line that takes the full width and shrinks its font until the text fits. */
+export function FitText({
+  fontSize,
+  children,
+  prefix,
+  prefixGap = 0,
+  justify = 'flex-start',
+  style,
+}: FitTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const lead = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  const scaleRef = useRef(1);
+
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = text.current;
+    if (!outer || !inner) return undefined;
+    const fit = (): void => {
+      const reserved = lead.current ? lead.current.offsetWidth + prefixGap : 0;
+      const available = outer.clientWidth - reserved;
+      // The width at the full size, from the width at the current one.
+      const natural = inner.scrollWidth / scaleRef.current;
+      const next = natural > available && natural > 0 ? Math.max(0.05, available / natural) : 1;
+      if (Math.abs(next - scaleRef.current) >= 0.005) {
+        scaleRef.current = next;
+        setScale(next);
+      }
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [children, fontSize, prefixGap, scale]);
+
+  return (
+    <div
+      ref={box}
+      style={{
+        display: 'flex',
+        width: '100%',
+        minWidth: 0,
+        justifyContent: justify,
+        alignItems: 'baseline',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        ...style,
+      }}
+    >
+      {prefix !== undefined && (
+        <span ref={lead} style={{ flex: 'none', marginRight: prefixGap }}>
+          {prefix}
+        </span>
+      )}
+      <span ref={text} style={{ flex: 'none', fontSize: fontSize * scale }}>
+        {children}
+      </span>
+    </div>
+  );
+}

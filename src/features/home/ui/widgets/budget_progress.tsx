@@ -1,0 +1,89 @@
+import { useAtomValue } from 'jotai';
+import { amountVisibilityProvider } from '../../../../core/settings/amount_visibility_provider';
+import { argbToCss } from '../../../../core/theme/argb_color';
+import { cardShadowCss } from '../../../../core/theme/card_shadows';
+import { cssVar } from '../../../../core/theme/theme_vars';
+import { monthlyBudgetProvider } from '../../../../core/utils/budget_provider';
+import { Formatters } from '../../../../core/utils/formatters';
+import { monthSummaryProvider } from '../../../ledger/application/transactions_providers';
+import { amountsHidden } from '../../application/amounts_hidden';
+import { budgetProgress, statusColor, statusText } from '../../application/budget_progress';
+
+interface BudgetProgressProps {
+  localVisible: boolean;
+}
+
+const plain = (x: number) => Formatters.amount(x, { withUnit: false });
+
+/** Spending of the month against the monthly budget; absent while there is no budget. */
+export function BudgetProgress({ localVisible }: BudgetProgressProps) {
+  const budget = useAtomValue(monthlyBudgetProvider);
+  const summary = useAtomValue(monthSummaryProvider);
+  const appVisible = useAtomValue(amountVisibilityProvider);
+  if (budget <= 0) return null;
+  const hidden = amountsHidden(localVisible, appVisible);
+  const spent = summary.totalExpense;
+  const progress = budgetProgress(budget, spent);
+  const status = statusColor(progress.state);
+  const color = status === 'primary' ? cssVar('primary') : argbToCss(status);
+  return (
+    <section
+      data-testid="budget-progress"
+      data-state={progress.state}
+      style={{
+        margin: '0 16px',
+        padding: 16,
+        borderRadius: 16,
+        background: cssVar('surfaceContainerLow'),
+        border: `1px solid ${cssVar('outlineVariant')}`,
+        boxShadow: cardShadowCss('light'),
+        color: cssVar('onSurface'),
+      }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
+      >
+        <span style={{ fontSize: 13, fontWeight: 500 }}>
+          {hidden ? '本月预算' : Formatters.labelledUnit('本月预算', budget)}
+        </span>
+        <span data-testid="budget-status" style={{ fontSize: 11, fontWeight: 600, color }}>
+          {statusText(progress, hidden, spent, budget)}
+        </span>
+      </div>
+      <div
+        style={{
+          marginTop: 8,
+          height: 8,
+          borderRadius: 4,
+          background: '#e4e4e7',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            height: '100%',
+            width: `${Math.min(1, progress.share) * 100}%`,
+            borderRadius: 4,
+            background: color,
+          }}
+        />
+      </div>
+      <div
+        style={{
+          marginTop: 8,
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 8,
+          fontSize: 12,
+        }}
+      >
+        <span data-testid="budget-spent">
+          {hidden ? '已花' : `${Formatters.labelledUnit('已花', spent)}¥${plain(spent)}`}
+        </span>
+        <span data-testid="budget-total" style={{ color: '#52525b' }}>
+          {hidden ? '预算' : `${Formatters.labelledUnit('预算', budget)}¥${plain(budget)}`}
+        </span>
+      </div>
+    </section>
+  );
+}
