@@ -53,11 +53,14 @@ class FakeHistory implements HistoryEntries {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Runs the queued history traversals, however many hops they chain, without relying on wall time. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 function setUp() {
   const history = new FakeHistory();
-  const stack = new ModalBackStack(history, 200);
+  const stack = new ModalBackStack(history, 2000);
   stack.start();
   const closedByBack: string[] = [];
   const open = (name: string) => stack.open(() => closedByBack.push(name));
@@ -190,7 +193,7 @@ describe('entries left behind', () => {
     const history = new FakeHistory();
     history.pushOverlay(1);
     history.pushOverlay(2);
-    new ModalBackStack(history, 200).start();
+    new ModalBackStack(history, 2000).start();
     await settle();
     expect(history.stack()).toEqual(['/ledger#a']);
     expect(history.routerPops).toEqual([]);
