@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openHome(page: Page) {
+  await page.goto('/home');
+  await expect(page.getByText('本月结余')).toBeVisible();
+}
+
+async function openAdd(page: Page) {
+  // A page that was just closed may still be sliding out.
+  await expect(page.getByText('记一笔(流动资金)')).toHaveCount(0);
+  await page.getByRole('button', { name: '长按记其它' }).tap();
+  await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
+}
+
+async function typeOnKeypad(page: Page, keys: string[]) {
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).first().tap();
+}
+
+async function pickCategory(page: Page, name: string) {
+  await page.getByTestId('pill-category').tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name, exact: true }).first().tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function save(page: Page) {
+  await page.getByRole('button', { name: '保存' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test('a person records income and an expense and sees both on the home page, also after a reload', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openAdd(page);
+  await page.getByRole('radio', { name: '收入' }).tap();
+  await typeOnKeypad(page, ['1', '0', '0']);
+  await pickCategory(page, '工资');
+  await save(page);
+
+  await openAdd(page);
+  await typeOnKeypad(page, ['2', '5', '.', '5']);
+  // Back closes the category sheet first and keeps the page.
+  await page.getByTestId('pill-category').tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
+  await pickCategory(page, '餐饮');
+  await page.screenshot({ path: 'e2e/screenshots/add-filled.png' });
+  await save(page);
+
+  for (const amount of ['¥100.00', '¥25.50', '¥74.50']) {
+    await expect(page.getByText(amount).first()).toBeVisible();
+  }
+  await page.screenshot({ path: 'e2e/screenshots/home-after-save.png' });
+  await page.reload();
+  await expect(page.getByText('¥74.50').first()).toBeVisible();
+});
+
+test('saving with an operation pending saves the evaluated amount', async ({ page }) => {
+  await openHome(page);
+  await openAdd(page);
+  await page.getByRole('radio', { name: '收入' }).tap();
+  await typeOnKeypad(page, ['5', '+', '3']);
+  await pickCategory(page, '工资');
+  await save(page);
+  await expect(page.getByText('¥8.00').first()).toBeVisible();
+});
+
+test('an expense above the balance, or without an amount, is refused and the page stays', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openAdd(page);
+  await page.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText(/金额/).first()).toBeVisible();
+  await typeOnKeypad(page, ['9']);
+  await pickCategory(page, '餐饮');
+  await page.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText(/余额/).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/add-refused.png' });
+  await expect(page).toHaveURL(/\/add$/);
+});
