@@ -18,6 +18,7 @@ import {
   toggleSegments,
   type FormContext,
 } from '../../../src/features/add/application/form_mode';
+import { pickerAccounts } from '../../../src/features/add/application/picker_accounts';
 import { changeType } from '../../../src/features/add/application/type_change';
 
 /** The add page's context for a segment (the account type follows the segment). */
@@ -237,5 +238,35 @@ describe('changing the type', () => {
       accountId: null,
       destinationAccountId: null,
     });
+  });
+});
+
+describe('account sheet entries', () => {
+  const accounts = [
+    account(1, 'cash_flow'),
+    account(2, 'receivable'),
+    account(3, 'receivable', { actAsCashFlow: true }),
+    account(4, 'investment'),
+    account(5, 'investment'),
+  ];
+  const ids = (key: string, c: FormContext, excludedId: number | null, dest = false) =>
+    pickerAccounts(accounts, {
+      typeFilter: dest ? destinationTypeFilter(c, key) : accountTypeFilter(c, key),
+      cashFlowExpense: !dest && isCashFlowExpense(c, key),
+      excludedId,
+    }).map((a) => a.id);
+
+  it('investment input: the destination lists investment accounts without the source', () => {
+    expect(ids('input', adding('investment'), 4, true)).toEqual([5]);
+    expect(ids('input', adding('investment'), null)).toEqual([1]);
+  });
+
+  it('cash-flow expense offers receivables acting as cash flow; income offers none', () => {
+    expect(ids('expense', adding('cash_flow'), null)).toEqual([1, 3]);
+    expect(ids('income', adding('cash_flow'), null)).toEqual([1]);
+  });
+
+  it('the edit page offers every account but the other slot', () => {
+    expect(ids('expense', editing, 2)).toEqual([1, 3, 4, 5]);
   });
 });

@@ -11,6 +11,7 @@ import {
   monthTitle,
 } from '../../../src/features/home/application/month_figures';
 import { MonthSummary } from '../../../src/features/ledger/application/month_summary';
+import { pullDistance, releasesRefresh } from '../../../src/features/home/application/pull_gesture';
 
 describe('budget progress', () => {
   // budget, spent: state, share, shown text, hidden text
@@ -69,5 +70,17 @@ describe('month summary figures', () => {
     [false, false, false],
   ])('local %s, app-wide %s: hidden %s', (local, app, hidden) => {
     expect(amountsHidden(local, app)).toBe(hidden);
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    [-10, 0, false],
+    [100, 50, false],
+    [128, 64, true],
+    [400, 120, true],
+  ])('a finger moved %s px pulls %s px; refreshes %s', (dy, distance, refreshes) => {
+    expect(pullDistance(dy)).toBe(distance);
+    expect(releasesRefresh(pullDistance(dy))).toBe(refreshes);
   });
 });
