@@ -1,0 +1,154 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { motion } from 'motion/react';
+import { useMemo, type ReactNode, type RefObject } from 'react';
+import { StaggeredFadeIn } from '../../../../core/widgets/staggered_fade_in';
+import type { AsyncViewState } from '../../application/async_view_state';
+import { errorText } from '../../application/async_view_state';
+import type { TransactionsByDay } from '../../application/ledger_filter';
+import {
+  ledgerListItems,
+  transactionCount,
+  type LedgerListItem,
+} from '../../application/ledger_list_items';
+import { LedgerColors } from '../ledger_look';
+import { DayHeader } from './day_header';
+import { LedgerEmptyState } from './ledger_empty_state';
+import { TransactionTile } from './transaction_tile';
+
+/** Room below the last row for the shell's bottom bar and centre button. */
+const bottomRoomPx = 120;
+
+interface LedgerDayListProps {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  view: AsyncViewState<TransactionsByDay>;
+  searching: boolean;
+  /** Whether rows created now enter with the staggered fade. */
+  animate: boolean;
+}
+
+function Spinner() {
+  return (
+    <motion.span
+      role="progressbar"
+      aria-label="加载中"
+      animate={{ rotate: 360 }}
+      transition={{ repeat: Infinity, duration: 0.8, ease: 'linear' }}
+      style={{
+        width: 28,
+        height: 28,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `3px solid ${LedgerColors.outline}`,
+        borderTopColor: LedgerColors.primary,
+      }}
+    />
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ paddingTop: 120, display: 'flex', justifyContent: 'center' }}>{children}</div>
+  );
+}
+
+const noItems: LedgerListItem[] = [];
+
+/**
+ * The ledger's scrolling area: a spinner, the error, the empty state, or the days with
+ * their rows, of which only those near the screen are built.
+ */
+export function LedgerDayList({ scrollRef, view, searching, animate }: LedgerDayListProps) {
+  const byDay = view.kind === 'data' ? view.value : null;
+  const items = useMemo(() => (byDay ? ledgerListItems(byDay) : noItems), [byDay]);
+  const count = useMemo(() => (byDay ? transactionCount(byDay) : 0), [byDay]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (items[i].kind === 'day' ? 38 : 72),
+    getItemKey: (i) => items[i].key,
+    overscan: 6,
+    paddingEnd: bottomRoomPx,
+  });
+
+  const state =
+    view.kind === 'data'
+      ? count === 0
+        ? 'empty'
+        : 'data'
+      : view.kind === 'error'
+        ? 'error'
+        : 'loading';
+
+  let content: ReactNode;
+  if (view.kind === 'loading') {
+    content = (
+      <Centered>
+        <Spinner />
+      </Centered>
+    );
+  } else if (view.kind === 'error') {
+    content = (
+      <Centered>
+        <span style={{ padding: '0 24px', textAlign: 'center', color: LedgerColors.muted }}>
+          加载失败:{errorText(view.error)}
+        </span>
+      </Centered>
+    );
+  } else if (count === 0) {
+    content = (
+      <div style={{ paddingTop: 120 }}>
+        <LedgerEmptyState searching={searching} />
+      </div>
+    );
+  } else {
+    content = (
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              data-key={item.key}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {item.kind === 'day' ? (
+                <DayHeader day={item.day} transactions={item.transactions} />
+              ) : (
+                <StaggeredFadeIn index={item.indexInDay} animate={animate}>
+                  <TransactionTile transaction={item.transaction} />
+                </StaggeredFadeIn>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={scrollRef}
+      data-ledger-list=""
+      data-state={state}
+      data-pending={view.kind === 'data' && view.pending ? 'true' : 'false'}
+      data-count={count}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
