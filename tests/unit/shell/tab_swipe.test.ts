@@ -30,11 +30,12 @@ describe('swiping between tabs', () => {
 
 describe('axis lock', () => {
   it.each([
-    ['undecided inside the slop', null, 8, -9, null],
-    ['undecided at the slop', null, 10, 0, null],
-    ['horizontal past the slop', null, -11, 4, 'x'],
-    ['vertical past the slop', null, 3, 12, 'y'],
-    ['vertical when the diagonal leans vertical', null, 15, -16, 'y'],
+    ['undecided inside the slop', null, 5, -6, null],
+    ['undecided at the slop', null, 8, 0, null],
+    ['horizontal past the slop', null, -9, 2, 'x'],
+    ['diagonally past the slop, by the larger component', null, -7, 6, 'x'],
+    ['vertical past the slop', null, 3, 9, 'y'],
+    ['vertical on an exact diagonal', null, 10, -10, 'y'],
     ['a decided axis stays, however the finger moves on', 'x', 0, 200, 'x'],
     ['also when vertical', 'y', 200, 0, 'y'],
   ] as const)('%s', (_label, locked, dx, dy, expected) => {

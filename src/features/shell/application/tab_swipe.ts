@@ -4,22 +4,24 @@ import { tabCount } from './shell_tabs';
 export const tabSwipeDistanceFraction = 0.18;
 /** ... and be released faster than this, in px/s, in either direction. */
 export const tabSwipeVelocity = 400;
-/** Movement in px after which a touch is taken as horizontal or vertical. */
-export const tabSwipeSlop = 10;
+/**
+ * Distance in px after which a touch is taken as horizontal or vertical; no more than
+ * the browser's own, so that a horizontal swipe is known before the browser starts
+ * a scroll of its own.
+ */
+export const tabSwipeSlop = 8;
 
 export type SwipeAxis = 'x' | 'y';
 
 /**
  * The axis of a gesture that has moved (`dx`, `dy`) from where it went down: undecided
- * (null) until either component passes the slop, then the larger one. Once decided,
- * `locked` is kept.
+ * (null) until it has moved farther than the slop, then the larger component's (vertical
+ * on a tie). Once decided, `locked` is kept.
  */
 export function lockSwipeAxis(locked: SwipeAxis | null, dx: number, dy: number): SwipeAxis | null {
   if (locked) return locked;
-  const ax = Math.abs(dx);
-  const ay = Math.abs(dy);
-  if (ax <= tabSwipeSlop && ay <= tabSwipeSlop) return null;
-  return ax > ay ? 'x' : 'y';
+  if (Math.hypot(dx, dy) <= tabSwipeSlop) return null;
+  return Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
 }
 
 export interface TabSwipeRelease {
