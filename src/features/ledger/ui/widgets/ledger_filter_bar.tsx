@@ -8,6 +8,7 @@ import {
 } from '../../application/filter_labels';
 import { monthPickOptions, typePickOptions } from '../../application/filter_options';
 import { currentOf, filterFromMultiPick, filterFromPick } from '../../application/filter_picks';
+import { anyLedgerFilterActive } from '../../application/ledger_filter_actions';
 import {
   ledgerAssetFilterProvider,
   ledgerSearchQueryProvider,
@@ -105,8 +106,7 @@ export function LedgerFilterBar(props: LedgerFilterBarProps) {
   const { types, months, categoryIds, categories, monthKeys } = props;
   const assetIds = useAtomValue(ledgerAssetFilterProvider);
   const query = useAtomValue(ledgerSearchQueryProvider);
-  const hasActiveFilter =
-    types.size > 0 || months.size > 0 || categoryIds.size > 0 || assetIds.size > 0 || query !== '';
+  const hasActiveFilter = anyLedgerFilterActive({ types, months, categoryIds, assetIds, query });
 
   const showTypePicker = async (): Promise<void> => {
     const result = await showSingleSelectSheet(currentOf(types), typePickOptions(), '选择类型');
