@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, record } from './support/app_flows';
+
+async function seedAndOpenLedger(page: Page) {
+  await openHome(page);
+  await record(page, { type: '收入', amount: '500', category: '工资' });
+  await record(page, { type: '支出', amount: '32.5', category: '餐饮', note: '午饭 Lunch' });
+  await record(page, { type: '支出', amount: '12', category: '交通', note: '地铁' });
+  await page.getByRole('button', { name: '流水' }).tap();
+  await expect(page.getByRole('heading', { name: '流水' })).toBeVisible();
+}
+
+function rowOf(page: Page, category: string) {
+  // The row's content and, beside it, the actions that a swipe uncovers.
+  return page
+    .locator('[data-tx-id]')
+    .filter({ hasText: category })
+    .locator('xpath=ancestor::*[.//button[@aria-label="编辑"]][1]');
+}
+
+/** Slides a row to the left by touch, as a finger would. */
+async function swipeLeft(page: Page, text: string) {
+  const label = page.getByText(text, { exact: true }).first();
+  await expect(label).toBeVisible();
+  await page.waitForTimeout(500);
+  const box = await label.boundingBox();
+  if (!box) throw new Error(`no row ${text}`);
+  const y = box.y + box.height / 2;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 330);
+  for (let x = 320; x >= 150; x -= 10) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 150);
+  await page.waitForTimeout(400);
+}
+
+test('the ledger groups the day with its totals and filters by type and by search text', async ({
+  page,
+}) => {
+  await seedAndOpenLedger(page);
+  await expect(page.getByText('+¥500.00')).toBeVisible();
+  await expect(page.getByText('-¥44.50')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/ledger.png' });
+
+  await page.getByRole('button', { name: /^类型/ }).tap();
+  await page.getByRole('dialog').getByText('收入', { exact: true }).tap();
+  await expect(page.getByText('地铁')).toHaveCount(0);
+  await expect(page.getByText('工资').first()).toBeVisible();
+  await page.getByText('清空').tap();
+  await expect(page.getByText('地铁')).toBeVisible();
+
+  await page.getByRole('button', { name: '高级筛选' }).tap();
+  await page.getByRole('textbox').first().fill('  lunch ');
+  await page.screenshot({ path: 'e2e/screenshots/advanced-filter.png' });
+  await page.goBack();
+  await expect(page.getByText('午饭 Lunch')).toBeVisible();
+  await expect(page.getByText('地铁')).toHaveCount(0);
+});
+
+test('a row swiped left is deleted after confirming, and the totals follow', async ({ page }) => {
+  await seedAndOpenLedger(page);
+  await swipeLeft(page, '交通');
+  await page.screenshot({ path: 'e2e/screenshots/ledger-swiped.png' });
+  await rowOf(page, '交通').getByRole('button', { name: '删除' }).tap();
+  await page.getByRole('button', { name: '确认删除' }).tap();
+  await expect(page.getByText('已删除')).toBeVisible();
+  await expect(page.getByText('地铁')).toHaveCount(0);
+  await expect(page.getByText('-¥32.50').first()).toBeVisible();
+  await page.getByRole('button', { name: '首页' }).tap();
+  await expect(page.getByText('¥467.50').first()).toBeVisible();
+});
+
+test('a row opens the edit page, and a saved change shows in the list', async ({ page }) => {
+  await seedAndOpenLedger(page);
+  await swipeLeft(page, '餐饮');
+  await rowOf(page, '餐饮').getByRole('button', { name: '编辑' }).tap();
+  await expect(page).toHaveURL(/\/edit\/\d+$/);
+  await page.getByRole('button', { name: '⌫', exact: true }).tap();
+  await page.getByRole('button', { name: '保存' }).tap();
+  await expect(page).toHaveURL(/\/ledger$/);
+  await expect(page.getByText('- ¥32.00').or(page.getByText('-¥32.00')).first()).toBeVisible();
+});
