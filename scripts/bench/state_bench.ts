@@ -104,7 +104,7 @@ async function median(run: () => Promise<unknown>): Promise<number> {
   return times[Math.floor(times.length / 2)];
 }
 
-async function main() {
+export async function runStateBench(): Promise<void> {
   const rows: string[][] = [['size', 'value', 'median ms', '× floor']];
   for (const size of SIZES) {
     const { app, store } = await buildDatabase(size);
@@ -163,5 +163,3 @@ async function main() {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 }
-
-void main();

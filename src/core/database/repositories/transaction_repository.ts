@@ -3,6 +3,7 @@ import { CategoryType } from '../../../shared/constants/category_types';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { Transaction, TransactionsCompanion, type AppDatabase } from '../app_database';
 import { InvestmentAggregated } from './investment_aggregated';
+import { readTransactions } from './transaction_row_reader';
 import { centsToYuan, sumCents } from './money_sums';
 
 export interface NewTransaction {
@@ -22,20 +23,21 @@ export class TransactionRepository {
   /** Every transaction, newest `occurredAt` first. */
   async all(): Promise<Transaction[]> {
     const t = this.db.transactions;
-    const rows = await this.db.orm.select().from(t).orderBy(desc(t.occurredAt));
-    return rows.map((r) => new Transaction(r));
+    return readTransactions(this.db, this.db.orm.select().from(t).orderBy(desc(t.occurredAt)));
   }
 
   /** Transactions with `occurredAt` from `start` to `end`, both included, newest first; optionally of one type. */
   async between(start: Date, end: Date, type?: string): Promise<Transaction[]> {
     const t = this.db.transactions;
     const inRange = between(t.occurredAt, start, end);
-    const rows = await this.db.orm
-      .select()
-      .from(t)
-      .where(type === undefined ? inRange : and(inRange, eq(t.type, type)))
-      .orderBy(desc(t.occurredAt));
-    return rows.map((r) => new Transaction(r));
+    return readTransactions(
+      this.db,
+      this.db.orm
+        .select()
+        .from(t)
+        .where(type === undefined ? inRange : and(inRange, eq(t.type, type)))
+        .orderBy(desc(t.occurredAt)),
+    );
   }
 
   async byId(id: number): Promise<Transaction | null> {

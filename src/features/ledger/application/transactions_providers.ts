@@ -50,6 +50,15 @@ export const ledgerAssetFilterProvider = atom<ReadonlySet<number>>(new Set<numbe
 export const ledgerSearchQueryProvider = atom('');
 
 /** Every transaction that passes the ledger's filters, grouped by local day, newest first. */
+/**
+ * Every transaction, newest first, read once per refresh of the filtered list, so that
+ * a change of filter or search text filters the rows in memory instead of reading them again.
+ */
+const ledgerTransactions = atom<Promise<Transaction[]>>((get) => {
+  watchRefresh(get, 'filteredTransactionsByDayProvider');
+  return get(transactionRepositoryProvider).all();
+});
+
 export const filteredTransactionsByDayProvider = atom<Promise<TransactionsByDay>>(async (get) => {
   watchRefresh(get, 'filteredTransactionsByDayProvider');
   const filters = {
@@ -59,7 +68,7 @@ export const filteredTransactionsByDayProvider = atom<Promise<TransactionsByDay>
     assets: get(ledgerAssetFilterProvider),
     query: get(ledgerSearchQueryProvider),
   };
-  const transactions = get(transactionRepositoryProvider).all();
+  const transactions = get(ledgerTransactions);
   // A category list that failed to load matches no category name.
   const categories = filters.query.trim() ? await get(allCategoriesProvider).catch(() => []) : [];
   return filterAndGroupByDay(await transactions, categories, filters);
