@@ -12,6 +12,7 @@ export function CenterFab({ longPress }: { longPress: LongPress }) {
     <span
       className="shell-fab"
       {...longPress.bind()}
+      onTouchEnd={longPress.onTouchEnd}
       style={{ background: cssVar('inverseSurface'), color: cssVar('onInverseSurface') }}
     >
       <AppIcon icon={addRoundIcon} size={32} />

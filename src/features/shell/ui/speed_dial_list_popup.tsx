@@ -1,5 +1,12 @@
 import { motion } from 'motion/react';
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { useElementSize } from '../../../core/widgets/charts/use_element_size';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
@@ -47,7 +54,7 @@ function SpeedDialRow({
   item: SpeedDialItem;
   index: number;
   highlighted: boolean;
-  onTap: (index: number) => void;
+  onTap: (index: number, event: MouseEvent) => void;
 }) {
   return (
     <motion.button
@@ -59,7 +66,7 @@ function SpeedDialRow({
       animate={{ opacity: 1 }}
       transition={{ delay: (index * rowStaggerMs) / 1000, duration: rowFadeMs / 1000, ease }}
       style={{ background: highlighted ? tint(item.color, 12) : 'transparent' }}
-      onClick={() => onTap(index)}
+      onClick={(event) => onTap(index, event)}
     >
       <span className="shell-dial-badge" style={{ background: tint(item.color, 18) }}>
         <AppIcon icon={item.icon} size={18} color={item.color} />
@@ -111,10 +118,24 @@ export function SpeedDialListPopup({
   const { width, height } = useElementSize(root);
   const [choice] = useState(() => new SpeedDialChoice());
   const pointers = useRef(new Set<number>());
+  /** Whether a pointer has gone down on the dial since it opened. */
+  const pressed = useRef(false);
   const reported = useRef(hoveredIndex);
   useLayoutEffect(() => {
     reported.current = hoveredIndex;
   }, [hoveredIndex]);
+
+  useEffect(() => {
+    // Touches on the dial are read as pointers only: a release decides, and the click
+    // that would follow it must not land on whatever lies under the dial once it is gone.
+    const element = root.current;
+    if (!element) return undefined;
+    const noClick = (event: TouchEvent): void => {
+      if (event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchstart', noClick, { passive: false });
+    return () => element.removeEventListener('touchstart', noClick);
+  }, []);
 
   const geometry = speedDialGeometry(width, height, items.length);
   const panel = geometry.panel;
@@ -141,6 +162,7 @@ export function SpeedDialListPopup({
       className="shell-dial"
       onPointerDown={(event) => {
         pointers.current.add(event.pointerId);
+        pressed.current = true;
       }}
       onPointerMove={(event) => {
         if (!pointers.current.has(event.pointerId)) return;
@@ -180,7 +202,12 @@ export function SpeedDialListPopup({
                 item={item}
                 index={i}
                 highlighted={i === hoveredIndex}
-                onTap={(index) => apply(choice.tap(index))}
+                onTap={(index, event) => {
+                  // The click that ends the long press lands on whatever lies under the
+                  // finger once the dial is open; only a press on the dial is a tap on it.
+                  if (event.detail !== 0 && !pressed.current) return;
+                  apply(choice.tap(index));
+                }}
               />
             ))}
           </div>

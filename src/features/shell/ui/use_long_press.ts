@@ -1,10 +1,12 @@
 import { useDrag } from '@use-gesture/react';
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type TouchEvent } from 'react';
 import { longPressDelayMs, withinLongPressSlop } from '../application/long_press';
 
 export interface LongPress {
   /** Pointer handlers for the pressed element. */
   bind: ReturnType<typeof useDrag>;
+  /** For the pressed element: keeps a touch that ended a long press from also clicking. */
+  onTouchEnd: (event: TouchEvent) => void;
   /**
    * For the element's click capture: swallows the click that follows a long press,
    * so that it does not also count as a tap.
@@ -52,5 +54,9 @@ export function useLongPress(onLongPress: () => void): LongPress {
     event.stopPropagation();
   };
 
-  return { bind, onClickCapture };
+  const onTouchEnd = (event: TouchEvent): void => {
+    if (fired.current && event.cancelable) event.preventDefault();
+  };
+
+  return { bind, onTouchEnd, onClickCapture };
 }
