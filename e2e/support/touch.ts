@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** Real touch input through the browser's input pipeline, as a finger makes it. */
+export async function touchPath(
+  page: Page,
+  points: { x: number; y: number }[],
+  options: { holdMs?: number; stepMs?: number } = {},
+): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const send = (type: TouchKind, x: number, y: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const [first, ...rest] = points;
+  await send('touchStart', first.x, first.y);
+  if (options.holdMs) await page.waitForTimeout(options.holdMs);
+  for (const p of rest) {
+    await send('touchMove', p.x, p.y);
+    if (options.stepMs) await page.waitForTimeout(options.stepMs);
+  }
+  const last = points[points.length - 1];
+  await send('touchEnd', last.x, last.y);
+  await client.detach();
+}
+
+/** Points from `a` to `b` in `steps` equal steps. */
+export function line(a: { x: number; y: number }, b: { x: number; y: number }, steps: number) {
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: a.x + ((b.x - a.x) * i) / steps,
+    y: a.y + ((b.y - a.y) * i) / steps,
+  }));
+}
