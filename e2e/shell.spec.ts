@@ -17,16 +17,18 @@ test('the tabs switch by tap and by a quick horizontal swipe, and a slow or shor
   }
   const { width, height } = page.viewportSize()!;
   const y = height / 2;
+  // Let the last tab switch settle before swiping.
+  await page.waitForTimeout(700);
   // A quick swipe to the left over a third of the width goes to the next tab.
-  await touchPath(page, line({ x: width * 0.8, y }, { x: width * 0.4, y }, 6), { stepMs: 8 });
+  await touchPath(page, line({ x: width * 0.8, y }, { x: width * 0.4, y }, 6), {});
   await expect(page).toHaveURL(/\/ledger$/);
   await page.waitForTimeout(700);
   // A short swipe (10% of the width) stays.
-  await touchPath(page, line({ x: width * 0.5, y }, { x: width * 0.4, y }, 4), { stepMs: 8 });
+  await touchPath(page, line({ x: width * 0.5, y }, { x: width * 0.4, y }, 4), {});
   await page.waitForTimeout(700);
   await expect(page).toHaveURL(/\/ledger$/);
   // Swiping right goes back to home.
-  await touchPath(page, line({ x: width * 0.2, y }, { x: width * 0.6, y }, 6), { stepMs: 8 });
+  await touchPath(page, line({ x: width * 0.2, y }, { x: width * 0.6, y }, 6), {});
   await expect(page).toHaveURL(/\/home$/);
 });
 
