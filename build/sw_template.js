@@ -28,13 +28,13 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
-      // Every route of the app is served by the one index page.
-      const key = request.mode === 'navigate' ? './' : request;
-      const hit = await cache.match(key, {
-        ignoreSearch: request.mode === 'navigate',
-        ignoreVary: true,
-      });
+      const hit = await cache.match(request, { ignoreVary: true });
       if (hit) return hit;
+      // Every route of the app is served by the one index page.
+      if (request.mode === 'navigate') {
+        const shell = await cache.match('./', { ignoreVary: true });
+        if (shell) return shell;
+      }
       return fetch(request);
     }),
   );
