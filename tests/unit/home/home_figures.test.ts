@@ -11,7 +11,7 @@ import {
   monthTitle,
 } from '../../../src/features/home/application/month_figures';
 import { MonthSummary } from '../../../src/features/ledger/application/month_summary';
-import { pullDistance, releasesRefresh } from '../../../src/features/home/application/pull_gesture';
+import { decidePull, pullDistance, releasesRefresh } from '../../../src/core/widgets/pull_gesture';
 
 describe('budget progress', () => {
   // budget, spent: state, share, shown text, hidden text
@@ -76,11 +76,22 @@ describe('month summary figures', () => {
 describe('pull to refresh', () => {
   it.each([
     [-10, 0, false],
-    [100, 50, false],
-    [128, 64, true],
-    [400, 120, true],
+    [8, 0, false],
+    [100, 46, false],
+    [136, 64, true],
+    [400, 110, true],
   ])('a finger moved %s px pulls %s px; refreshes %s', (dy, distance, refreshes) => {
     expect(pullDistance(dy)).toBe(distance);
     expect(releasesRefresh(pullDistance(dy))).toBe(refreshes);
+  });
+
+  it.each([
+    [0, 5, true, 'undecided'],
+    [0, 20, true, 'pulling'],
+    [0, 20, false, 'ignored'],
+    [30, 10, true, 'ignored'],
+    [0, -20, true, 'ignored'],
+  ] as const)('a touch that moved (%s, %s), at the top %s, is %s', (dx, dy, atTop, phase) => {
+    expect(decidePull(dx, dy, atTop)).toBe(phase);
   });
 });

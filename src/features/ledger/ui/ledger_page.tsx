@@ -27,7 +27,7 @@ import { LedgerIcons } from './ledger_icons';
 import { LedgerColors, bareButton } from './ledger_look';
 import { LedgerDayList } from './widgets/ledger_day_list';
 import { LedgerFilterBar } from './widgets/ledger_filter_bar';
-import { PullToRefresh } from './widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 
 /** Taps on these belong to the control itself, not to the page behind it. */
 const controlSelector = 'button, a, input, textarea, select, [role="button"], [data-no-tab-swipe]';

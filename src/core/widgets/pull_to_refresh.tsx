@@ -1,17 +1,19 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
-import { AppIcon } from '../../../../core/widgets/icons/app_icon';
-import { LedgerIcons } from '../ledger_icons';
-import { LedgerColors } from '../ledger_look';
+import refreshSvg from '@material-design-icons/svg/round/refresh.svg?raw';
+import { cardShadowCss } from '../theme/card_shadows';
+import { cssVar } from '../theme/theme_vars';
+import { AppIcon } from './icons/app_icon';
+import { glyph } from './icons/icon_glyph';
+import {
+  decidePull,
+  pullDistance,
+  refreshPull,
+  releasesRefresh,
+  type PullPhase,
+} from './pull_gesture';
 
-/** Movement before a touch counts as a pull (or as something else). */
-const slopPx = 8;
-/** How far the indicator must be pulled for a refresh. */
-const triggerPx = 64;
-const maxPullPx = 110;
-const resistance = 0.5;
-
-type Phase = 'idle' | 'undecided' | 'pulling' | 'ignored';
+const refreshGlyph = glyph('refresh', refreshSvg);
 
 interface PullToRefreshProps {
   /** The scrolling element whose top edge a pull starts from. */
@@ -22,14 +24,14 @@ interface PullToRefreshProps {
 }
 
 /**
- * Pulling down at the top of the list shows a round indicator; letting go past the
- * mark refreshes. Works whether or not the content can scroll.
+ * Pulling down at the top of a scrolling list shows a round indicator; letting go
+ * past the mark refreshes. Works whether or not the content can scroll.
  */
 export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshProps) {
   const pull = useMotionValue(0);
   const y = useTransform(pull, (p) => p - 44);
-  const opacity = useTransform(pull, (p) => Math.min(1, p / triggerPx));
-  const rotate = useTransform(pull, (p) => (p / triggerPx) * 270);
+  const opacity = useTransform(pull, (p) => Math.min(1, p / refreshPull));
+  const rotate = useTransform(pull, (p) => (p / refreshPull) * 270);
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
@@ -38,7 +40,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return undefined;
-    let phase: Phase = 'idle';
+    let phase: PullPhase | 'idle' = 'idle';
     let startX = 0;
     let startY = 0;
 
@@ -55,18 +57,14 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
       if (phase === 'idle' || phase === 'ignored') return;
       const dx = e.touches[0].clientX - startX;
       const dy = e.touches[0].clientY - startY;
-      if (phase === 'undecided') {
-        if (Math.abs(dx) > slopPx && Math.abs(dx) > Math.abs(dy)) phase = 'ignored';
-        else if (dy < -slopPx) phase = 'ignored';
-        else if (dy > slopPx && el.scrollTop <= 0) phase = 'pulling';
-        if (phase !== 'pulling') return;
-      }
+      if (phase === 'undecided') phase = decidePull(dx, dy, el.scrollTop <= 0);
+      if (phase !== 'pulling') return;
       if (e.cancelable) e.preventDefault();
-      pull.set(Math.min(maxPullPx, Math.max(0, (dy - slopPx) * resistance)));
+      pull.set(pullDistance(dy));
     };
     const onEnd = (): void => {
       if (phase === 'pulling') {
-        if (pull.get() >= triggerPx) refresh.current();
+        if (releasesRefresh(pull.get())) refresh.current();
         animate(pull, 0, { duration: 0.3, ease: [0.16, 1, 0.3, 1] });
       }
       phase = 'idle';
@@ -100,15 +98,15 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: LedgerColors.surface,
-          boxShadow: '0 2px 6px rgb(0 0 0 / 0.18)',
+          background: cssVar('surfaceContainerHigh'),
+          boxShadow: cardShadowCss('dark'),
           pointerEvents: 'none',
           y,
           opacity,
         }}
       >
         <motion.span style={{ display: 'flex', rotate }}>
-          <AppIcon icon={LedgerIcons.refresh} size={22} color={LedgerColors.primary} />
+          <AppIcon icon={refreshGlyph} size={22} color={cssVar('primary')} />
         </motion.span>
       </motion.div>
     </div>
