@@ -1,32 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function openHome(page: Page) {
-  await page.goto('/home');
-  await expect(page.getByText('本月结余')).toBeVisible();
-}
-
-async function openAdd(page: Page) {
-  // A page that was just closed may still be sliding out.
-  await expect(page.getByText('记一笔(流动资金)')).toHaveCount(0);
-  await page.getByRole('button', { name: '长按记其它' }).tap();
-  await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
-}
-
-async function typeOnKeypad(page: Page, keys: string[]) {
-  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).first().tap();
-}
-
-async function pickCategory(page: Page, name: string) {
-  await page.getByTestId('pill-category').tap();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name, exact: true }).first().tap();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-async function save(page: Page) {
-  await page.getByRole('button', { name: '保存' }).tap();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { expect, test } from '@playwright/test';
+import { openAdd, openHome, pickCategory, save, typeOnKeypad } from './support/app_flows';
 
 test('a person records income and an expense and sees both on the home page, also after a reload', async ({
   page,
