@@ -1,0 +1,91 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A fixed "now" in Shanghai: Sunday 15 June 2025, so yesterday lies in the same month. */
+export const fixedNow = new Date('2025-06-15T10:30:00+08:00');
+/** The day of the month of `fixedNow`: the daily average divides by it. */
+export const dayOfMonth = 15;
+
+export interface StoredSettings {
+  theme_mode?: 'system' | 'light' | 'dark';
+  theme_palette?: 'default' | 'pink';
+  amount_visible?: 'true' | 'false';
+  monthly_budget?: string;
+}
+
+/** Fixes the clock and stores the settings before the app loads. */
+export async function prepare(page: Page, settings: StoredSettings = {}): Promise<void> {
+  await page.clock.setFixedTime(fixedNow);
+  if (Object.keys(settings).length > 0) {
+    await page.addInitScript((s) => {
+      for (const [key, value] of Object.entries(s)) localStorage.setItem(key, value);
+    }, settings);
+  }
+}
+
+/** The home card's figures as shown. */
+export async function expectHomeFigures(
+  page: Page,
+  figures: { balance: string; income: string; expense: string; daily: string },
+): Promise<void> {
+  await expect(page.getByTestId('summary-balance')).toHaveText(figures.balance);
+  await expect(page.getByTestId('summary-income')).toContainText(figures.income);
+  await expect(page.getByTestId('summary-expense')).toContainText(figures.expense);
+  await expect(page.getByTestId('summary-daily')).toHaveText(figures.daily);
+}
+
+/** Opens the form's date picker and takes a quick pick, then confirms. */
+export async function pickQuickDay(page: Page, quick: '今天' | '昨天' | '前天'): Promise<void> {
+  await page.getByTestId('pill-date').tap();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: quick, exact: true }).tap();
+  await picker.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Opens the account sheet and taps the account of that name. */
+export async function pickAccount(page: Page, name: string): Promise<void> {
+  await page.getByTestId('pill-account').tap();
+  await page.getByRole('dialog').locator(`[data-account="${name}"]`).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** The balance shown beside an account in the open account sheet. */
+export function sheetBalance(page: Page, name: string) {
+  return page
+    .getByRole('dialog')
+    .locator(`[data-account="${name}"]`)
+    .getByTestId('account-balance');
+}
+
+/** Slides a ledger row to the left by touch, as a finger would. */
+export async function swipeRowLeft(page: Page, text: string): Promise<void> {
+  const label = page.getByText(text, { exact: true }).first();
+  await expect(label).toBeVisible();
+  await page.waitForTimeout(700);
+  const box = await label.boundingBox();
+  if (!box) throw new Error(`no row ${text}`);
+  const y = box.y + box.height / 2;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 330);
+  for (let x = 320; x >= 150; x -= 10) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 150);
+  await client.detach();
+  await page.waitForTimeout(400);
+}
+
+/** The ledger row of a category, with the actions a swipe uncovers. */
+export function ledgerRow(page: Page, category: string) {
+  return page
+    .locator('[data-tx-id]')
+    .filter({ hasText: category })
+    .locator('xpath=ancestor::*[.//button[@aria-label="编辑"]][1]');
+}
