@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
+import { Provider } from 'jotai';
 import { AquaSwitch } from '../../src/core/widgets/aqua_switch';
+import { resolvedThemeColor, themedStore } from './support/themed_store';
 
 function Harness() {
   const [on, setOn] = useState(false);
@@ -15,5 +17,36 @@ describe('AquaSwitch', () => {
     await expect.element(control).toHaveAttribute('aria-checked', 'false');
     await control.click();
     await expect.element(control).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('takes the tap from a card around it, shows only its value, and fills with the primary colour when on', async () => {
+    const store = themedStore('light');
+    const onCard = vi.fn();
+    const onChanged = vi.fn();
+    const screen = await render(
+      <Provider store={store}>
+        <div onClick={onCard} style={{ padding: 20 }}>
+          <AquaSwitch value={false} onChanged={onChanged} />
+          <AquaSwitch value onChanged={() => undefined} />
+        </div>
+      </Provider>,
+    );
+    const [off, on] = screen.getByRole('switch').elements();
+    await screen.getByRole('switch').first().click();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
+    expect(onCard).not.toHaveBeenCalled();
+    // Its owner kept the value: the switch does not change by itself.
+    expect(off.getAttribute('aria-checked')).toBe('false');
+    await expect
+      .poll(() => getComputedStyle(on).backgroundColor)
+      .toBe(resolvedThemeColor('--c-primary'));
+    await expect
+      .poll(() => getComputedStyle(off).backgroundColor)
+      .toBe(resolvedThemeColor('--c-surface-container-high'));
+    // The thumb sits 18 px further right when on.
+    const thumbLeft = (el: Element) => el.firstElementChild!.getBoundingClientRect().left;
+    await expect
+      .poll(() => thumbLeft(on) - on.getBoundingClientRect().left)
+      .toBeCloseTo(thumbLeft(off) - off.getBoundingClientRect().left + 18, 0);
   });
 });

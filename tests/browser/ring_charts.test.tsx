@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import {
+  AnimatedOverBudgetChart,
+  AnimatedPieChart,
+  type PieSection,
+} from '../../src/core/widgets/animated_pie_chart';
+import {
+  PieChartContent,
+  buildPieChartItems,
+  type PieChartLegendItem,
+} from '../../src/core/widgets/charts/pie_chart_card';
+import { expenseItems } from './support/chart_fixtures';
+import { sampleFrames } from './support/frame_samples';
+import { themedStore } from './support/themed_store';
+
+interface DrawnArc {
+  start: number;
+  sweep: number;
+}
+
+/** The drawn arcs, in degrees to a millionth. */
+function arcs(): DrawnArc[] {
+  const degrees = (arc: Element, name: string) =>
+    Math.round(Number(arc.getAttribute(name)) * 1e6) / 1e6;
+  return [...document.querySelectorAll('[data-ring-arc]')].map((arc) => ({
+    start: degrees(arc, 'data-start'),
+    sweep: degrees(arc, 'data-sweep'),
+  }));
+}
+
+const drawnSweep = () => arcs().reduce((sum, a) => sum + a.sweep, 0);
+
+function legendRows(): string[][] {
+  return [...document.querySelectorAll('[data-legend-row]')].map((row) =>
+    [...row.querySelectorAll('span')].slice(1).map((s) => s.textContent ?? ''),
+  );
+}
+
+function Ring({ sections, play = true }: { sections: PieSection[]; play?: boolean }) {
+  return (
+    <div style={{ position: 'relative', width: 140, height: 140 }}>
+      <AnimatedPieChart
+        sections={sections}
+        innerRadius={48}
+        outerRadius={64}
+        startDegree={-90}
+        play={play}
+      />
+    </div>
+  );
+}
+
+function Gauge({ sections, play }: { sections: PieSection[]; play: boolean }) {
+  return (
+    <div style={{ position: 'relative', width: 140, height: 140 }}>
+      <AnimatedOverBudgetChart
+        sections={sections}
+        innerRadius={48}
+        outerRadius={64}
+        startDegree={-90}
+        play={play}
+      />
+    </div>
+  );
+}
+
+function Content({ items, total }: { items: readonly PieChartLegendItem[]; total: number }) {
+  return (
+    <div style={{ width: 358 }}>
+      <PieChartContent
+        items={items}
+        total={total}
+        centerTitle="总支出"
+        centerValue="¥5,250.00"
+        play
+      />
+    </div>
+  );
+}
+
+describe('AnimatedPieChart', () => {
+  it('reveals its sections clockwise from the top over 1200 ms with 2° gaps', async () => {
+    themedStore('light');
+    const started = performance.now();
+    await render(
+      <Ring
+        sections={[
+          { value: 30, color: 0xffef4444 },
+          { value: 70, color: 0xff3b82f6 },
+        ]}
+      />,
+    );
+    const samples = await sampleFrames(() => String(drawnSweep()), 1500, started);
+    const partial = samples.filter((s) => s.t > 200 && s.t < 700).map((s) => Number(s.value));
+    expect(partial.some((v) => v > 0 && v < 356)).toBe(true);
+    const full = samples.find((s) => Math.abs(Number(s.value) - 356) < 1e-6);
+    expect(full!.t).toBeGreaterThan(900);
+    expect(arcs()).toEqual([
+      { start: -89, sweep: 106 },
+      { start: 19, sweep: 250 },
+    ]);
+    const arc = document.querySelector('[data-ring-arc="0"]')!;
+    // Outer radius 64, inner 48: a 16 px band.
+    expect(arc.getAttribute('stroke-width')).toBe('16');
+  });
+
+  it('draws nothing for sections that sum to 0', async () => {
+    themedStore('light');
+    await render(<Ring sections={[{ value: 0, color: 0xffef4444 }]} />);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(arcs()).toEqual([]);
+  });
+});
+
+describe('PieChartContent', () => {
+  it('shows the ring, the centre caption and a legend with whole percentages', async () => {
+    themedStore('light');
+    const screen = await render(<Content items={expenseItems} total={5250} />);
+    await expect.element(screen.getByText('总支出')).toBeVisible();
+    await expect.element(screen.getByText('¥5,250.00')).toBeVisible();
+    await expect.poll(drawnSweep, { timeout: 2000 }).toBeCloseTo(350, 3);
+    expect(arcs()).toHaveLength(5);
+    expect(legendRows()).toEqual([
+      ['餐饮', '23%'],
+      ['交通', '9%'],
+      ['购物', '17%'],
+      ['居住', '46%'],
+      ['娱乐与休闲活动（含电影、演出）', '6%'],
+    ]);
+    // The long label is cut on one line, the share keeps its column.
+    const long = document.querySelectorAll('[data-legend-row="4"] span')[1] as HTMLElement;
+    expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
+    expect(long.getBoundingClientRect().height).toBeLessThan(24);
+
+    // New sections make a new ring that plays its reveal again.
+    await screen.rerender(
+      <Content
+        items={expenseItems.map((item) => ({ ...item, value: item.value * 2 }))}
+        total={10500}
+      />,
+    );
+    const replay = await sampleFrames(() => String(drawnSweep()), 300);
+    expect(replay.some((s) => Number(s.value) < 300)).toBe(true);
+    await expect.poll(drawnSweep, { timeout: 2000 }).toBeCloseTo(350, 3);
+  });
+
+  it('puts the first eight items in the ring and lists all; a total of 0 prints 0%', async () => {
+    themedStore('light');
+    const many = Array.from({ length: 11 }, (_, i) => ({ name: `分类${i + 1}`, cents: 100 + i }));
+    const items = buildPieChartItems(
+      many,
+      (_) => 0xff14b8a6,
+      (m) => m.name,
+      (m) => m.cents,
+    );
+    await render(<Content items={items} total={0} />);
+    await expect.poll(() => arcs().length, { timeout: 2000 }).toBe(8);
+    expect(legendRows()).toHaveLength(11);
+    expect(legendRows().every(([, share]) => share === '0%')).toBe(true);
+    expect(legendRows()[10][0]).toBe('分类11');
+  });
+
+  it('shows only "该时段无数据" when there are no items', async () => {
+    themedStore('light');
+    const screen = await render(<Content items={[]} total={100} />);
+    await expect.element(screen.getByText('该时段无数据')).toBeVisible();
+    expect(screen.container.textContent).toBe('该时段无数据');
+    expect(document.querySelector('[data-ring]')).toBeNull();
+  });
+});
+
+describe('AnimatedOverBudgetChart', () => {
+  it('waits for play, then winds round 1.5 turns over 2150 ms with the second section on top', async () => {
+    themedStore('light');
+    const sections: PieSection[] = [
+      { value: 1, color: 0xff14b8a6 },
+      { value: 0.5, color: 0xffef4444 },
+    ];
+    const screen = await render(<Gauge sections={sections} play={false} />);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(arcs()).toEqual([]);
+
+    const started = performance.now();
+    await screen.rerender(<Gauge sections={sections} play />);
+    const samples = await sampleFrames(() => JSON.stringify(arcs()), 2600, started);
+    const at = (ms: number) => JSON.parse(samples.find((s) => s.t >= ms)!.value) as DrawnArc[];
+    // A third of the way, the first turn is still being drawn.
+    expect(at(300)).toHaveLength(1);
+    expect(at(300)[0].sweep).toBeLessThan(358);
+    const final = JSON.stringify([
+      { start: -89, sweep: 358 },
+      { start: 271, sweep: 178 },
+    ]);
+    const done = samples.find((s) => s.value === final);
+    expect(done).toBeDefined();
+    expect(done!.t).toBeGreaterThan(1600);
+    expect(samples.at(-1)!.value).toBe(final);
+  });
+});
