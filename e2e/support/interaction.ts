@@ -1,0 +1,92 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * One finger on the touch screen. Every event carries the time it is meant to happen,
+ * so the page measures the speed that was asked for, however long the browser takes to
+ * dispatch each event; events are never sent before their time.
+ */
+export class Finger {
+  private at: Point = { x: 0, y: 0 };
+  private time = 0;
+
+  private constructor(
+    private readonly page: Page,
+    private readonly client: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point): Promise<void> {
+    const wait = this.time - Date.now();
+    if (wait > 0) await this.page.waitForTimeout(wait);
+    await this.client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }],
+      timestamp: this.time / 1000,
+    });
+    this.at = p;
+  }
+
+  async down(p: Point): Promise<void> {
+    this.time = Date.now();
+    await this.send('touchStart', p);
+  }
+
+  /** Moves in a straight line at `speed` px/s, one event every `stepMs`. */
+  async moveTo(to: Point, { speed, stepMs = 16 }: { speed: number; stepMs?: number }) {
+    const from = this.at;
+    const distance = Math.hypot(to.x - from.x, to.y - from.y);
+    const steps = Math.max(1, Math.ceil((distance / speed) * (1000 / stepMs)));
+    const dt = distance / speed / steps;
+    for (let i = 1; i <= steps; i++) {
+      this.time += dt * 1000;
+      await this.send('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+    }
+  }
+
+  /** Keeps still for `ms`. */
+  async hold(ms: number): Promise<void> {
+    this.time += ms;
+    const wait = this.time - Date.now();
+    if (wait > 0) await this.page.waitForTimeout(wait);
+  }
+
+  /** Lifts the finger one step after its last move, so the release keeps the speed. */
+  async up(stepMs = 16): Promise<void> {
+    this.time += stepMs;
+    await this.send('touchEnd', this.at);
+    await this.client.detach();
+  }
+}
+
+/** A straight swipe at a steady speed, released while still moving. */
+export async function swipe(page: Page, from: Point, to: Point, speed: number): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(from);
+  await finger.moveTo(to, { speed });
+  await finger.up();
+}
+
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator.toString()} has no box`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A long press of `ms` at the centre of `locator`. */
+export async function longPress(page: Page, locator: Locator, ms = 700): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(await centreOf(locator));
+  await finger.hold(ms);
+  await finger.up(0);
+}
