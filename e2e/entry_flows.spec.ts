@@ -2,13 +2,12 @@ import { expect, test } from '@playwright/test';
 import { openAdd, openHome, pickCategory, record, save, typeOnKeypad } from './support/app_flows';
 import {
   expectHomeFigures,
-  ledgerRow,
   pickAccount,
   pickQuickDay,
   prepare,
   sheetBalance,
-  swipeRowLeft,
 } from './support/entry';
+import { ledgerRow, swipeRowLeft } from './support/ledger_rows';
 
 test('income into the bank card, an expense of yesterday from it, then an edit: the home figures follow', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, record } from './support/app_flows';
+import { ledgerRow, swipeRowLeft } from './support/ledger_rows';
 
 async function seedAndOpenLedger(page: Page) {
   await openHome(page);
@@ -8,37 +9,6 @@ async function seedAndOpenLedger(page: Page) {
   await record(page, { type: '支出', amount: '12', category: '交通', note: '地铁' });
   await page.getByRole('button', { name: '流水' }).tap();
   await expect(page.getByRole('heading', { name: '流水' })).toBeVisible();
-}
-
-function rowOf(page: Page, category: string) {
-  // The row's content and, beside it, the actions that a swipe uncovers.
-  return page
-    .locator('[data-tx-id]')
-    .filter({ hasText: category })
-    .locator('xpath=ancestor::*[.//button[@aria-label="编辑"]][1]');
-}
-
-/** Slides a row to the left by touch, as a finger would. */
-async function swipeLeft(page: Page, text: string) {
-  const label = page.getByText(text, { exact: true }).first();
-  await expect(label).toBeVisible();
-  await page.waitForTimeout(500);
-  const box = await label.boundingBox();
-  if (!box) throw new Error(`no row ${text}`);
-  const y = box.y + box.height / 2;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 330);
-  for (let x = 320; x >= 150; x -= 10) {
-    await touch('touchMove', x);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 150);
-  await page.waitForTimeout(400);
 }
 
 test('the ledger groups the day with its totals and filters by type and by search text', async ({
@@ -66,9 +36,9 @@ test('the ledger groups the day with its totals and filters by type and by searc
 
 test('a row swiped left is deleted after confirming, and the totals follow', async ({ page }) => {
   await seedAndOpenLedger(page);
-  await swipeLeft(page, '交通');
+  await swipeRowLeft(page, '交通');
   await page.screenshot({ path: 'e2e/screenshots/ledger-swiped.png' });
-  await rowOf(page, '交通').getByRole('button', { name: '删除' }).tap();
+  await ledgerRow(page, '交通').getByRole('button', { name: '删除' }).tap();
   await page.getByRole('button', { name: '确认删除' }).tap();
   await expect(page.getByText('已删除')).toBeVisible();
   await expect(page.getByText('地铁')).toHaveCount(0);
@@ -79,8 +49,8 @@ test('a row swiped left is deleted after confirming, and the totals follow', asy
 
 test('a row opens the edit page, and a saved change shows in the list', async ({ page }) => {
   await seedAndOpenLedger(page);
-  await swipeLeft(page, '餐饮');
-  await rowOf(page, '餐饮').getByRole('button', { name: '编辑' }).tap();
+  await swipeRowLeft(page, '餐饮');
+  await ledgerRow(page, '餐饮').getByRole('button', { name: '编辑' }).tap();
   await expect(page).toHaveURL(/\/edit\/\d+$/);
   await page.getByRole('button', { name: '⌫', exact: true }).tap();
   await page.getByRole('button', { name: '保存' }).tap();
