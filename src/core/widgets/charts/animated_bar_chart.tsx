@@ -1,12 +1,4 @@
-import {
-  useMemo,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { motion } from 'motion/react';
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { scaleLinear } from 'd3-scale';
 import { useFirstVisible } from '../use_first_visible';
 import { Formatters } from '../../utils/formatters';
@@ -20,10 +12,11 @@ import {
 import { ChartBottomLabel } from './chart_bottom_label';
 import { chartColorToCss, type ChartColor } from './chart_color';
 import { ChartGrid } from './chart_grid';
+import { ChartSurface } from './chart_surface';
+import { useChartTouch } from './use_chart_touch';
 import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
 import { ChartTouchOverlay } from './chart_touch_overlay';
 import { axisTicks, computeAxisScale } from './nice_axis';
-import { CHART_ENTRANCE_FADE } from './chart_entrance';
 import { useElementSize } from './use_element_size';
 import { useTweenedValues } from './use_tweened_values';
 
@@ -84,8 +77,6 @@ export function AnimatedBarChart({
   const boxRef = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(boxRef);
   const appeared = useFirstVisible(boxRef, { startWithoutScrollable: true });
-  const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
-  const pointersDown = useRef(new Set<number>());
 
   // The axis follows the values given now, so a refresh redraws against a fitting scale.
   const scale = useMemo(() => computeAxisScale(maxValue, minValue), [maxValue, minValue]);
@@ -111,110 +102,80 @@ export function AnimatedBarChart({
   const y = scaleLinear().domain([drawn[0], drawn[1]]).range([plotHeight, 0]);
   const base = y(0);
 
-  const groupAt = (event: PointerEvent<HTMLDivElement>): number | null => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return findNearestBarGroup(event.clientX - box.left, width, slots);
-  };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    pointersDown.current.add(event.pointerId);
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    const index = groupAt(event);
-    if (index !== null) setTouchedIndex(index);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    if (!pointersDown.current.has(event.pointerId)) return;
-    const index = groupAt(event);
-    if (index !== null && index !== touchedIndex) setTouchedIndex(index);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>): void => {
-    pointersDown.current.delete(event.pointerId);
-    setTouchedIndex(null);
-  };
+  const { touchedIndex, handlers } = useChartTouch((x) => findNearestBarGroup(x, width, slots));
 
   const touched = touchedIndex !== null && touchedIndex < bars.length ? touchedIndex : null;
 
   return (
-    <div
+    <ChartSurface
       ref={boxRef}
-      data-chart="bar"
-      style={{ position: 'relative', width: '100%', height: '100%', touchAction: 'pan-y' }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
-      <motion.div
-        style={{ position: 'absolute', inset: 0 }}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: appeared ? 1 : 0 }}
-        transition={CHART_ENTRANCE_FADE}
-      >
-        {width > 0 && height > 0 && (
-          <svg
+      kind="bar"
+      width={width}
+      height={height}
+      appeared={appeared}
+      touch={handlers}
+      drawing={
+        <>
+          <ChartGrid
+            ticks={ticks}
+            y={y}
+            visibleMin={drawn[0]}
+            visibleMax={drawn[1]}
             width={width}
-            height={height}
-            style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-          >
-            <ChartGrid
-              ticks={ticks}
-              y={y}
-              visibleMin={drawn[0]}
-              visibleMax={drawn[1]}
-              width={width}
-              emphasiseZero={scale.hasNegativeAxis}
-              label={(v) => Formatters.amount(v, { forceWan, trimTrailingZeros: true })}
-            />
-            {bars.map((bar, i) => {
-              const slot = slots[i];
-              const x = PLOT_LEFT + slot.left;
-              const main = barColorBuilder ? barColorBuilder(i, bar) : (color ?? DEFAULT_COLOR);
-              const second =
-                bar.secondaryValue != null
-                  ? secondaryColorBuilder
-                    ? secondaryColorBuilder(i, bar)
-                    : (secondaryColor ?? DEFAULT_SECONDARY_COLOR)
-                  : null;
-              return (
-                <g key={i} data-bar-group={i}>
-                  <path
-                    data-bar="main"
-                    d={barPath(x, barWidth, base, y(drawn[2 + 2 * i]), bar.value >= 0)}
-                    fill={chartColorToCss(main)}
-                  />
-                  {second !== null && (
-                    <path
-                      data-bar="secondary"
-                      d={barPath(
-                        x + barWidth + BAR_PAIR_GAP,
-                        barWidth,
-                        base,
-                        y(drawn[3 + 2 * i]),
-                        (bar.secondaryValue ?? 0) >= 0,
-                      )}
-                      fill={chartColorToCss(second)}
-                    />
-                  )}
-                </g>
-              );
-            })}
-          </svg>
-        )}
-        {bottomLabelBuilder &&
-          width > 0 &&
-          bars.map((bar, i) => (
-            <ChartBottomLabel key={i} x={PLOT_LEFT + slots[i].center} top={plotHeight}>
-              {bottomLabelBuilder(i, bar)}
-            </ChartBottomLabel>
-          ))}
-        {touched !== null && (
-          <ChartTouchOverlay
-            x={slots[touched].center}
-            height={height}
-            label={tooltipLabelBuilder?.(touched, bars[touched]) ?? ''}
-            detail={tooltipDetailBuilder?.(touched, bars[touched]) ?? ''}
+            emphasiseZero={scale.hasNegativeAxis}
+            label={(v) => Formatters.amount(v, { forceWan, trimTrailingZeros: true })}
           />
-        )}
-      </motion.div>
-    </div>
+          {bars.map((bar, i) => {
+            const slot = slots[i];
+            const x = PLOT_LEFT + slot.left;
+            const main = barColorBuilder ? barColorBuilder(i, bar) : (color ?? DEFAULT_COLOR);
+            const second =
+              bar.secondaryValue != null
+                ? secondaryColorBuilder
+                  ? secondaryColorBuilder(i, bar)
+                  : (secondaryColor ?? DEFAULT_SECONDARY_COLOR)
+                : null;
+            return (
+              <g key={i} data-bar-group={i}>
+                <path
+                  data-bar="main"
+                  d={barPath(x, barWidth, base, y(drawn[2 + 2 * i]), bar.value >= 0)}
+                  fill={chartColorToCss(main)}
+                />
+                {second !== null && (
+                  <path
+                    data-bar="secondary"
+                    d={barPath(
+                      x + barWidth + BAR_PAIR_GAP,
+                      barWidth,
+                      base,
+                      y(drawn[3 + 2 * i]),
+                      (bar.secondaryValue ?? 0) >= 0,
+                    )}
+                    fill={chartColorToCss(second)}
+                  />
+                )}
+              </g>
+            );
+          })}
+        </>
+      }
+    >
+      {bottomLabelBuilder &&
+        width > 0 &&
+        bars.map((bar, i) => (
+          <ChartBottomLabel key={i} x={PLOT_LEFT + slots[i].center} top={plotHeight}>
+            {bottomLabelBuilder(i, bar)}
+          </ChartBottomLabel>
+        ))}
+      {touched !== null && (
+        <ChartTouchOverlay
+          x={slots[touched].center}
+          height={height}
+          label={tooltipLabelBuilder?.(touched, bars[touched]) ?? ''}
+          detail={tooltipDetailBuilder?.(touched, bars[touched]) ?? ''}
+        />
+      )}
+    </ChartSurface>
   );
 }

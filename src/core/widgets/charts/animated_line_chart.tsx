@@ -1,20 +1,13 @@
-import {
-  useMemo,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { motion } from 'motion/react';
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { scaleLinear } from 'd3-scale';
 import { area, curveCardinal, line } from 'd3-shape';
 import { cssVar } from '../../theme/theme_vars';
 import { useFirstVisible } from '../use_first_visible';
 import { ChartBottomLabel } from './chart_bottom_label';
 import { chartColorToCss, type ChartColor } from './chart_color';
-import { CHART_ENTRANCE_FADE } from './chart_entrance';
 import { ChartGrid } from './chart_grid';
+import { ChartSurface } from './chart_surface';
+import { useChartTouch } from './use_chart_touch';
 import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
 import { ChartTouchOverlay } from './chart_touch_overlay';
 import { autoMinValue, findNearestPoint, linePointX } from './line_geometry';
@@ -74,7 +67,6 @@ export function AnimatedLineChart({
   const boxRef = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(boxRef);
   const appeared = useFirstVisible(boxRef, { startWithoutScrollable: true });
-  const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
 
   const effectiveMin = minValue ?? autoMinValue(points.map((p) => p.value));
   // The axis follows the values given now, so a refresh redraws against a fitting scale.
@@ -105,98 +97,72 @@ export function AnimatedLineChart({
   const meta: AxisTitleMeta = { min: scale.minY, max: scale.maxY, interval: scale.niceInterval };
   const stroke = chartColorToCss(color);
 
-  const pointAt = (event: PointerEvent<HTMLDivElement>): number | null => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return findNearestPoint(event.clientX - box.left, width, n);
-  };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    const index = pointAt(event);
-    if (index !== null) setTouchedIndex(index);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    if (touchedIndex === null) return;
-    const index = pointAt(event);
-    if (index !== null && index !== touchedIndex) setTouchedIndex(index);
-  };
-  const onPointerEnd = (): void => setTouchedIndex(null);
+  const { touchedIndex, handlers } = useChartTouch((x) => findNearestPoint(x, width, n));
 
   const touched = touchedIndex !== null && touchedIndex < n && width > 0 ? touchedIndex : null;
 
   return (
-    <div
+    <ChartSurface
       ref={boxRef}
-      data-chart="line"
-      style={{ position: 'relative', width: '100%', height: '100%', touchAction: 'pan-y' }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
-      <motion.div
-        style={{ position: 'absolute', inset: 0 }}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: appeared ? 1 : 0 }}
-        transition={CHART_ENTRANCE_FADE}
-      >
-        {width > 0 && height > 0 && (
-          <svg
+      kind="line"
+      width={width}
+      height={height}
+      appeared={appeared}
+      touch={handlers}
+      drawing={
+        <>
+          <ChartGrid
+            ticks={ticks}
+            y={y}
+            visibleMin={drawn[0]}
+            visibleMax={drawn[1]}
             width={width}
-            height={height}
-            style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-          >
-            <ChartGrid
-              ticks={ticks}
-              y={y}
-              visibleMin={drawn[0]}
-              visibleMax={drawn[1]}
-              width={width}
-              emphasiseZero={scale.minY < 0}
-              label={(v) => leftLabelBuilder(v, meta)}
-            />
-            {areaPath && <path d={areaPath} fill={stroke} fillOpacity={0.08} stroke="none" />}
-            {linePath && (
-              <path
-                data-line=""
-                d={linePath}
-                fill="none"
-                stroke={stroke}
-                strokeWidth={2.5}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            )}
-            {points.map((point, i) =>
-              defined(values[i]) ? (
-                <circle
-                  key={i}
-                  data-dot={i}
-                  cx={xOf(i)}
-                  cy={y(values[i])}
-                  r={3}
-                  fill={chartColorToCss(dotColorBuilder(i, point))}
-                  stroke={cssVar('surface')}
-                  strokeWidth={1.5}
-                />
-              ) : null,
-            )}
-          </svg>
-        )}
-        {width > 0 &&
-          points.map((point, i) => (
-            <ChartBottomLabel key={i} x={xOf(i)} top={plotHeight}>
-              {bottomLabelBuilder(i, point)}
-            </ChartBottomLabel>
-          ))}
-        {touched !== null && (
-          <ChartTouchOverlay
-            x={linePointX(touched, n, plotWidth)}
-            height={height}
-            label={tooltipLabelBuilder(touched, points[touched])}
-            detail={tooltipDetailBuilder(touched, points[touched])}
+            emphasiseZero={scale.minY < 0}
+            label={(v) => leftLabelBuilder(v, meta)}
           />
-        )}
-      </motion.div>
-    </div>
+          {areaPath && <path d={areaPath} fill={stroke} fillOpacity={0.08} stroke="none" />}
+          {linePath && (
+            <path
+              data-line=""
+              d={linePath}
+              fill="none"
+              stroke={stroke}
+              strokeWidth={2.5}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          )}
+          {points.map((point, i) =>
+            defined(values[i]) ? (
+              <circle
+                key={i}
+                data-dot={i}
+                cx={xOf(i)}
+                cy={y(values[i])}
+                r={3}
+                fill={chartColorToCss(dotColorBuilder(i, point))}
+                stroke={cssVar('surface')}
+                strokeWidth={1.5}
+              />
+            ) : null,
+          )}
+        </>
+      }
+    >
+      {width > 0 &&
+        points.map((point, i) => (
+          <ChartBottomLabel key={i} x={xOf(i)} top={plotHeight}>
+            {bottomLabelBuilder(i, point)}
+          </ChartBottomLabel>
+        ))}
+      {touched !== null && (
+        <ChartTouchOverlay
+          x={linePointX(touched, n, plotWidth)}
+          height={height}
+          label={tooltipLabelBuilder(touched, points[touched])}
+          detail={tooltipDetailBuilder(touched, points[touched])}
+        />
+      )}
+    </ChartSurface>
   );
 }
