@@ -1,4 +1,4 @@
-import { eq, type SQL } from 'drizzle-orm';
+import { count, eq, type SQL } from 'drizzle-orm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { browserDatabaseHost } from '../platform/browser_database_host';
 import { DATABASE_FILE_NAME, joinPath } from '../platform/database_files';
@@ -135,6 +135,22 @@ export class AppDatabase {
       .where(where)
       .returning({ id: table.id });
     return changed.length;
+  }
+
+  /** Deletes the row with that id, whatever references it; returns the number deleted (0 or 1). */
+  async deleteById(table: AppTable, id: number): Promise<number> {
+    const gone = await this.orm.delete(table).where(eq(table.id, id)).returning({ id: table.id });
+    return gone.length;
+  }
+
+  /** How many transactions name `id` in `column` (their category or their source account). */
+  async transactionCount(column: 'categoryId' | 'accountId', id: number): Promise<number> {
+    const t = this.transactions;
+    const rows = await this.orm
+      .select({ n: count(t.id) })
+      .from(t)
+      .where(eq(t[column], id));
+    return rows[0]?.n ?? 0;
   }
 
   spec(table: AppTable): TableSpec {

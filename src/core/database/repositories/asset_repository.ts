@@ -64,20 +64,13 @@ export class AssetRepository {
   }
 
   /** Deletes whatever references the row; returns the number deleted. */
-  async delete(id: number): Promise<number> {
-    const a = this.db.assets;
-    const gone = await this.db.orm.delete(a).where(eq(a.id, id)).returning({ id: a.id });
-    return gone.length;
+  delete(id: number): Promise<number> {
+    return this.db.deleteById(this.db.assets, id);
   }
 
   /** How many transactions have this account as their (source) account. */
-  async usageCount(id: number): Promise<number> {
-    const t = this.db.transactions;
-    const rows = await this.db.orm
-      .select({ n: count(t.id) })
-      .from(t)
-      .where(eq(t.accountId, id));
-    return rows[0]?.n ?? 0;
+  usageCount(id: number): Promise<number> {
+    return this.db.transactionCount('accountId', id);
   }
 
   /** In one transaction: no cash-flow account stays default, then the given one becomes it. */

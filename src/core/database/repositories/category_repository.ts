@@ -76,20 +76,13 @@ export class CategoryRepository {
   }
 
   /** Deletes whatever references the row; returns the number deleted. */
-  async delete(id: number): Promise<number> {
-    const c = this.db.categories;
-    const gone = await this.db.orm.delete(c).where(eq(c.id, id)).returning({ id: c.id });
-    return gone.length;
+  delete(id: number): Promise<number> {
+    return this.db.deleteById(this.db.categories, id);
   }
 
   /** How many transactions have this category. */
-  async usageCount(id: number): Promise<number> {
-    const t = this.db.transactions;
-    const rows = await this.db.orm
-      .select({ n: count(t.id) })
-      .from(t)
-      .where(eq(t.categoryId, id));
-    return rows[0]?.n ?? 0;
+  usageCount(id: number): Promise<number> {
+    return this.db.transactionCount('categoryId', id);
   }
 
   /** Inserts all 22 presets in one transaction when the table has no row at all. */

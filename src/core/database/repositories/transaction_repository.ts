@@ -68,10 +68,8 @@ export class TransactionRepository {
   }
 
   /** The number of rows deleted (0 or 1). */
-  async delete(id: number): Promise<number> {
-    const t = this.db.transactions;
-    const gone = await this.db.orm.delete(t).where(eq(t.id, id)).returning({ id: t.id });
-    return gone.length;
+  delete(id: number): Promise<number> {
+    return this.db.deleteById(this.db.transactions, id);
   }
 
   /** Sums of "balance" and "income" in investment categories, over all time and accounts. */
