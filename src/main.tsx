@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
-import { BrimvaleApp } from './app';
+import { BrimvaleApp } from './app/app';
 import { openErrorText } from './core/database/open_error_text';
 import { runDataStartup } from './core/database/seeds/data_startup';
 import { registerServiceWorker } from './core/platform/service_worker';

@@ -1,4 +1,5 @@
 import { SqliteError } from '../platform/sqlite_error';
+import { errorText } from '../utils/error_text';
 
 export const ALREADY_OPEN_MESSAGE =
   '青禾钱簿已在另一个标签页或窗口中打开。请先关闭那里的页面，再刷新本页。';
@@ -6,6 +7,5 @@ export const ALREADY_OPEN_MESSAGE =
 /** What the person reads when the database cannot be opened at start-up. */
 export function openErrorText(error: unknown): string {
   if (error instanceof SqliteError && error.reason === 'locked') return ALREADY_OPEN_MESSAGE;
-  const message = error instanceof Error ? error.message : String(error);
-  return `数据库打开失败：${message}`;
+  return `数据库打开失败：${errorText(error)}`;
 }

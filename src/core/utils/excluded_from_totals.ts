@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { Asset, Category, Transaction } from '../database/app_database';
-import { allCategoriesProvider } from '../../features/ledger/application/category_providers';
 import { CategoryType } from '../../shared/constants/category_types';
+import { allCategoriesProvider } from './all_categories_provider';
 import { allAssetsProvider } from './asset_balance_provider';
 import { currentValueOf } from './current_value';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Asset } from '../../../src/core/database/rows/asset_row';
 import { createAppNavigator, type NavigatorHost } from '../../../src/core/router/app_navigator';
-import { layerOfPath, resolveRoute, writeExtraFor } from '../../../src/core/router/app_routes';
+import { layerOfPath, resolveRoute, writeExtraFor } from '../../../src/app/app_routes';
 import {
   parseEditId,
   readAssetExtra,

@@ -1,3 +1,5 @@
+import { errorText } from '../../../core/utils/error_text';
+
 /** The banner texts of the form's save. */
 export const SaveMessage = {
   amountNotPositive: '金额要大于 0',
@@ -13,6 +15,5 @@ export const missingTransactionText = '找不到这笔流水,可能已被删除'
 
 /** "保存失败:" and the error's text. */
 export function saveFailedText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return `${SaveMessage.saveFailedPrefix}${text}`;
+  return `${SaveMessage.saveFailedPrefix}${errorText(error)}`;
 }

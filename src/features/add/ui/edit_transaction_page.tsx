@@ -12,6 +12,7 @@ import { missingTransactionText } from '../application/save_messages';
 import { FormPageFrame } from './form_page_frame';
 import { TransactionForm } from './transaction_form';
 import { CentredSpinner } from './widgets/spinner';
+import { errorText } from '../../../core/utils/error_text';
 
 interface EditTransactionPageProps {
   id: number;
@@ -33,7 +34,7 @@ function EditBody({ id }: EditTransactionPageProps) {
 
   if (lookup.state === 'loading') return <CentredSpinner />;
   if (lookup.state === 'hasError') {
-    const text = lookup.error instanceof Error ? lookup.error.message : String(lookup.error);
+    const text = errorText(lookup.error);
     return (
       <div
         style={{

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { CentredSpinner } from './widgets/spinner';
+import { errorText } from '../../../core/utils/error_text';
 
 interface PickerSheetFrameProps {
   title: string;
@@ -79,7 +80,7 @@ export function SheetLoading() {
 
 /** The body of a sheet whose list failed: "加载失败:" and the error. */
 export function SheetFailure({ error }: { error: unknown }) {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   return (
     <div
       style={{

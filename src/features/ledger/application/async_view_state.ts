@@ -1,6 +1,5 @@
 import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { SqliteError } from '../../../core/platform/sqlite_error';
 
 /** What a screen shows of an asynchronously computed value. */
 export type AsyncViewState<T> =
@@ -36,18 +35,4 @@ export function asyncViewStateOf<T>(source: Atom<Promise<T>>): Atom<AsyncViewSta
     if (current.previous) return { kind: 'data', value: current.previous.value, pending: true };
     return { kind: 'loading' };
   });
-}
-
-/**
- * An error's text for "加载失败:" and the like: the database's own message, not the
- * query layer's wrapper that repeats the SQL.
- */
-export function errorText(error: unknown): string {
-  let current = error;
-  for (let depth = 0; depth < 8; depth++) {
-    if (!(current instanceof Error)) break;
-    if (current instanceof SqliteError || !(current.cause instanceof Error)) return current.message;
-    current = current.cause;
-  }
-  return current instanceof Error ? current.message : String(current);
 }

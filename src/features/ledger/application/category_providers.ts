@@ -5,10 +5,7 @@ import { atomFamily } from '../../../core/utils/atom_family';
 import type { AppStore } from '../../../core/utils/refresh_providers';
 import { refreshCounter, watchRefresh } from '../../../core/utils/refresh_registry';
 
-export const allCategoriesProvider = atom<Promise<Category[]>>((get) => {
-  watchRefresh(get, 'allCategoriesProvider');
-  return get(categoryRepositoryProvider).all();
-});
+export { allCategoriesProvider } from '../../../core/utils/all_categories_provider';
 
 export const categoriesByTypeProvider = atomFamily((type: string) =>
   atom<Promise<Category[]>>((get) => {

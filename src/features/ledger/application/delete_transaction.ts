@@ -1,7 +1,7 @@
 import { transactionRepositoryProvider } from '../../../core/database/providers';
 import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
 import { refreshAllData, type AppStore } from '../../../core/utils/refresh_providers';
-import { errorText } from './async_view_state';
+import { errorText } from '../../../core/utils/error_text';
 
 export const DeleteMessage = {
   deleted: '已删除',

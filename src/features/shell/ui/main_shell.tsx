@@ -8,7 +8,7 @@ import { LedgerGridBackground } from '../../../core/theme/ledger_grid_background
 import { selectedSlot, slotAction, switchTarget, tabDirection } from '../application/shell_tabs';
 import { tabSwipeTarget } from '../application/tab_swipe';
 import { ShellNavigationBar } from './shell_navigation_bar';
-import { ShellTabArea } from './shell_tab_area';
+import { ShellTabArea, type ShellTabPages } from './shell_tab_area';
 import { speedDialItems } from './speed_dial_items';
 import { SpeedDialListPopup, type SpeedDialItem } from './speed_dial_list_popup';
 import type { TabSwipe } from './use_tab_swipe';
@@ -25,7 +25,12 @@ interface ShownTab {
  * The frame of the four tabs: graph paper behind the current tab page, a horizontal
  * swipe to the neighbouring tab, and the bottom bar with the add button and its dial.
  */
-export function MainShell() {
+export interface MainShellProps {
+  /** The four tab pages in tab order. */
+  tabPages: ShellTabPages;
+}
+
+export function MainShell({ tabPages }: MainShellProps) {
   const navigator = useAppNavigator();
   // The shell's own location names the tab; pages pushed above the shell leave it alone.
   const routeTab = tabFromPath(useShellLocation());
@@ -108,6 +113,7 @@ export function MainShell() {
       <div className="shell-body">
         <LedgerGridBackground cellSize={16} majorEvery={4} />
         <ShellTabArea
+          pages={tabPages}
           tab={tab}
           direction={shown.direction}
           generation={shown.generation}

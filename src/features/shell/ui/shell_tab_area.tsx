@@ -1,10 +1,6 @@
 import { AnimatePresence, motion, useIsPresent, type Variants } from 'motion/react';
 import { useRef, type ComponentType } from 'react';
 import { entranceCurve, exitCurve } from '../../../core/widgets/motion_curves';
-import { HomePage } from '../../home/ui/home_page';
-import { LedgerPage } from '../../ledger/ui/ledger_page';
-import { SettingsPage } from '../../settings/ui/settings_page';
-import { StatsPage } from '../../stats/ui/stats_page';
 import {
   reflectedCurve,
   tabEnterMs,
@@ -13,8 +9,8 @@ import {
 } from '../application/tab_transition';
 import { useTabSwipe, type TabSwipe } from './use_tab_swipe';
 
-/** The tab pages in tab order. */
-const tabPages: readonly ComponentType[] = [HomePage, LedgerPage, StatsPage, SettingsPage];
+/** The tab pages in tab order, as the app composes them. */
+export type ShellTabPages = readonly ComponentType[];
 
 type Direction = -1 | 0 | 1;
 
@@ -34,9 +30,14 @@ const pageVariants: Variants = {
   }),
 };
 
-function TabPageSlot({ tab, direction }: { tab: number; direction: Direction }) {
+interface TabPageSlotProps {
+  page: ComponentType;
+  tab: number;
+  direction: Direction;
+}
+
+function TabPageSlot({ page: Page, tab, direction }: TabPageSlotProps) {
   const present = useIsPresent();
-  const Page = tabPages[tab];
   return (
     <motion.div
       className="shell-tab-page"
@@ -56,6 +57,7 @@ function TabPageSlot({ tab, direction }: { tab: number; direction: Direction }) 
 }
 
 export interface ShellTabAreaProps {
+  pages: ShellTabPages;
   tab: number;
   /** +1 after a switch to a higher tab, −1 to a lower one. */
   direction: Direction;
@@ -65,13 +67,18 @@ export interface ShellTabAreaProps {
 }
 
 /** The current tab page with its animated switch, under the horizontal swipe between tabs. */
-export function ShellTabArea({ tab, direction, generation, onSwipe }: ShellTabAreaProps) {
+export function ShellTabArea({ pages, tab, direction, generation, onSwipe }: ShellTabAreaProps) {
   const area = useRef<HTMLDivElement>(null);
   const bind = useTabSwipe(area, onSwipe);
   return (
     <div ref={area} className="shell-tab-area" {...bind()}>
       <AnimatePresence initial={false} custom={direction}>
-        <TabPageSlot key={`tab-${tab}-${generation}`} tab={tab} direction={direction} />
+        <TabPageSlot
+          key={`tab-${tab}-${generation}`}
+          page={pages[tab]}
+          tab={tab}
+          direction={direction}
+        />
       </AnimatePresence>
     </div>
   );

@@ -3,7 +3,7 @@ import { motion } from 'motion/react';
 import { useMemo, type ReactNode, type RefObject } from 'react';
 import { StaggeredFadeIn } from '../../../../core/widgets/staggered_fade_in';
 import type { AsyncViewState } from '../../application/async_view_state';
-import { errorText } from '../../application/async_view_state';
+import { errorText } from '../../../../core/utils/error_text';
 import type { TransactionsByDay } from '../../application/ledger_filter';
 import {
   ledgerListItems,

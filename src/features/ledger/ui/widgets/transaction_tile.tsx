@@ -9,7 +9,7 @@ import {
   isExcludedFromTotals,
 } from '../../../../core/utils/excluded_from_totals';
 import { SwipeToActions } from '../../../../core/widgets/swipe_to_actions';
-import { errorText } from '../../application/async_view_state';
+import { errorText } from '../../../../core/utils/error_text';
 import { deleteTransaction } from '../../application/delete_transaction';
 import {
   currentAssetByIdProvider,

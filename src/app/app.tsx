@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { routerProvider } from './core/router/app_router';
-import { applyDocumentTheme, enableDocumentThemeTransitions } from './core/platform/system_theme';
-import { appThemeProvider } from './core/theme/app_theme_provider';
+import { routerProvider } from './app_router';
+import { applyDocumentTheme, enableDocumentThemeTransitions } from '../core/platform/system_theme';
+import { appThemeProvider } from '../core/theme/app_theme_provider';
 
 /**
  * The root view: the router, the title, and the theme of the chosen mode and palette

@@ -1,18 +1,23 @@
 import type { ReactNode } from 'react';
 import { matchRoutes, type Params, type RouteObject } from 'react-router';
-import { AddTransactionPage } from '../../features/add/ui/add_transaction_page';
-import { EditTransactionPage } from '../../features/add/ui/edit_transaction_page';
-import { AdvancedFilterPage } from '../../features/ledger/ui/advanced_filter_page';
-import { AboutPage } from '../../features/settings/ui/about_page';
-import { AssetFormPage } from '../../features/settings/ui/asset_form_page';
-import { AssetsManagementPage } from '../../features/settings/ui/assets_management_page';
-import { BudgetManagementPage } from '../../features/settings/ui/budget_management_page';
-import { CategoryManagementPage } from '../../features/settings/ui/category_management_page';
-import type { PageTransitionKind } from './page_transitions';
-import { parseEditId, readAssetExtra, readSegmentExtra, writeAssetExtra } from './route_extras';
-import { RoutePaths } from './route_paths';
-import type { RouteLayer } from './route_stack';
-import { SelfClosingPage } from './self_closing_page';
+import { AddTransactionPage } from '../features/add/ui/add_transaction_page';
+import { EditTransactionPage } from '../features/add/ui/edit_transaction_page';
+import { AdvancedFilterPage } from '../features/ledger/ui/advanced_filter_page';
+import { AboutPage } from '../features/settings/ui/about_page';
+import { AssetFormPage } from '../features/settings/ui/asset_form_page';
+import { AssetsManagementPage } from '../features/settings/ui/assets_management_page';
+import { BudgetManagementPage } from '../features/settings/ui/budget_management_page';
+import { CategoryManagementPage } from '../features/settings/ui/category_management_page';
+import type { PageTransitionKind } from '../core/router/page_transitions';
+import {
+  parseEditId,
+  readAssetExtra,
+  readSegmentExtra,
+  writeAssetExtra,
+} from '../core/router/route_extras';
+import { RoutePaths } from '../core/router/route_paths';
+import type { RouteLayer } from '../core/router/route_stack';
+import { SelfClosingPage } from '../core/router/self_closing_page';
 
 export interface RoutePage {
   transition: PageTransitionKind;

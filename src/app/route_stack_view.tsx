@@ -1,15 +1,16 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
-import { MainShell } from '../../features/shell/ui/main_shell';
-import { SplashPage } from '../../features/splash/splash_page';
-import { AppOverlayHost } from '../widgets/app_overlay_host';
-import { AppNavigatorContext, createAppNavigator } from './app_navigator';
+import { MainShell } from '../features/shell/ui/main_shell';
+import { SplashPage } from '../features/splash/splash_page';
+import { AppOverlayHost } from '../core/widgets/app_overlay_host';
+import { AppNavigatorContext, createAppNavigator } from '../core/router/app_navigator';
 import { layerOfPath, resolveRoute, writeExtraFor } from './app_routes';
-import { pageMotion } from './page_transitions';
-import { RoutePaths } from './route_paths';
-import { nextRouteStack, readPushState, type StackLocation } from './route_stack';
-import { ShellLocationContext } from './shell_location';
+import { pageMotion } from '../core/router/page_transitions';
+import { RoutePaths } from '../core/router/route_paths';
+import { nextRouteStack, readPushState, type StackLocation } from '../core/router/route_stack';
+import { ShellLocationContext } from '../core/router/shell_location';
+import { shellTabPages } from './shell_tab_pages';
 
 interface PushedPageProps {
   entry: StackLocation;
@@ -93,7 +94,7 @@ export function RouteStackView() {
         {baseLayer === 'tab' && (
           <div className="route-layer route-shell" inert={pages.length > 0}>
             <ShellLocationContext value={base.pathname}>
-              <MainShell />
+              <MainShell tabPages={shellTabPages} />
             </ShellLocationContext>
           </div>
         )}
