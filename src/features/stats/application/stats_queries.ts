@@ -1,0 +1,56 @@
+import { and, between, eq, inArray } from 'drizzle-orm';
+import type { AppDatabase, Transaction } from '../../../core/database/app_database';
+import { sumCents } from '../../../core/database/repositories/money_sums';
+import { TransactionRepository } from '../../../core/database/repositories/transaction_repository';
+import type { StatsTimeWindow } from './stats_window';
+import type { TypeCategorySum } from './period_sums';
+import type { StatsRow } from './stats_aggregates';
+
+/** The window's whole rows, newest first. */
+export function windowTransactions(
+  db: AppDatabase,
+  window: StatsTimeWindow,
+): Promise<Transaction[]> {
+  return new TransactionRepository(db).between(window.start, window.end);
+}
+
+/** The window's rows summed in whole cents per transaction type and category. */
+export async function windowTypeCategorySums(
+  db: AppDatabase,
+  window: StatsTimeWindow,
+): Promise<TypeCategorySum[]> {
+  const t = db.transactions;
+  const rows = await db.orm
+    .select({ type: t.type, categoryId: t.categoryId, cents: sumCents(t.amount) })
+    .from(t)
+    .where(between(t.occurredAt, window.start, window.end))
+    .groupBy(t.type, t.categoryId);
+  return rows.map((r) => ({ type: r.type, categoryId: r.categoryId, cents: r.cents ?? 0 }));
+}
+
+/** The window's rows of the given types in the given categories, only the columns the figures read. */
+export async function windowRowsIn(
+  db: AppDatabase,
+  window: StatsTimeWindow,
+  categoryIds: readonly number[],
+  types: readonly string[],
+): Promise<StatsRow[]> {
+  if (categoryIds.length === 0 || types.length === 0) return [];
+  const t = db.transactions;
+  return db.orm
+    .select({
+      amount: t.amount,
+      type: t.type,
+      categoryId: t.categoryId,
+      occurredAt: t.occurredAt,
+      accountId: t.accountId,
+    })
+    .from(t)
+    .where(
+      and(
+        between(t.occurredAt, window.start, window.end),
+        inArray(t.categoryId, [...categoryIds]),
+        types.length === 1 ? eq(t.type, types[0]) : inArray(t.type, [...types]),
+      ),
+    );
+}
