@@ -2,6 +2,7 @@ import { argbToCss } from '../../theme/argb_color';
 import { cssColorWithOpacity } from '../../theme/css_color';
 import { cssVar } from '../../theme/theme_vars';
 import { Formatters } from '../../utils/formatters';
+import { chartColorToCss, type ChartColor } from '../charts/chart_color';
 import { AppIcon } from '../icons/app_icon';
 import { assetIconFor } from '../icons/icon_lookup';
 import { metricBarFraction, metricPercentText, metricShare } from './asset_metric';
@@ -13,8 +14,8 @@ export interface AssetMetricRowProps {
   /** ARGB colour of the icon and the bar. */
   color: number;
   amount: number;
-  /** ARGB colour of the amount. */
-  amountColor: number;
+  /** Colour of the amount: ARGB, or CSS text such as a theme variable. */
+  amountColor: ChartColor;
   total: number;
   /** ARGB colour of the label; the muted text colour when absent. */
   labelColor?: number;
@@ -96,7 +97,7 @@ export function AssetMetricRow({
         <span style={{ fontSize: 10, color: cssVar('onSurfaceVariant') }}>
           {metricPercentText(amount, total)}
         </span>
-        <span style={{ fontSize: 13, fontWeight: 600, color: argbToCss(amountColor) }}>
+        <span style={{ fontSize: 13, fontWeight: 600, color: chartColorToCss(amountColor) }}>
           ¥{Formatters.amount(amount)}
         </span>
       </div>

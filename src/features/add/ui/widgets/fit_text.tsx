@@ -8,7 +8,7 @@ interface FitTextProps {
   /** Drawn before the text at its own size (it does not shrink). */
   prefix?: ReactNode;
   prefixGap?: number;
-  justify?: 'flex-start' | 'center';
+  justify?: 'flex-start' | 'center' | 'flex-end';
   style?: CSSProperties;
 }
 
