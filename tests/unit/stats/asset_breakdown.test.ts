@@ -15,7 +15,7 @@ import {
   radarEntriesProvider,
   roundWholePercent,
 } from '../../../src/features/stats/application/asset_breakdown';
-import { errorText } from '../../../src/features/ledger/application/async_view_state';
+import { errorText } from '../../../src/core/utils/error_text';
 import { openStateStore, seconds } from '../../support/state_store';
 
 interface Account {

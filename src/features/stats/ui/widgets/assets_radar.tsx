@@ -8,7 +8,7 @@ import { useElementSize } from '../../../../core/widgets/charts/use_element_size
 import { entranceCurve } from '../../../../core/widgets/motion_curves';
 import { OnceVisible } from '../../../../core/widgets/once_visible';
 import { Spinner } from '../../../add/ui/widgets/spinner';
-import { errorText } from '../../../ledger/application/async_view_state';
+import { errorText } from '../../../../core/utils/error_text';
 import {
   radarEntriesProvider,
   roundWholePercent,
