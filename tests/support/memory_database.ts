@@ -2,6 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDatabase, _openConnection } from '../../src/core/database/app_database';
 import type { DatabaseHost } from '../../src/core/platform/database_host';
+import { restoreFromBackup, RestoreError } from '../../src/core/platform/backup_restore';
 import { SqliteRequestHandler } from '../../src/core/platform/sqlite_request_handler';
 import type { SqlReply, SqlRequest } from '../../src/core/platform/sqlite_protocol';
 import type { SqlTransport } from '../../src/core/platform/sql_channel';
@@ -38,8 +39,26 @@ export function memoryTransport(
         return { ok: true };
       case 'batch':
         return handler.batch(request.statements);
-      default:
+      case 'statement':
         return handler.statement(request);
+      case 'restore':
+        try {
+          restoreFromBackup(sqlite3, db, request.bytes, request.shape);
+          return { ok: true };
+        } catch (error) {
+          const problem = error instanceof RestoreError ? error.problem : 'unknown';
+          return {
+            ok: false,
+            error: { message: (error as Error).message, code: 0, reason: `restore:${problem}` },
+          };
+        }
+      case 'fileInfo':
+        return {
+          ok: true,
+          file: { path: '/mavlet.sqlite', size: 0, modified: handler.lastCommittedChange() },
+        };
+      default:
+        return { ok: false, error: { message: `no ${request.kind} in memory`, code: 0 } };
     }
   };
   return {

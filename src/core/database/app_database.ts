@@ -4,9 +4,10 @@ import { browserDatabaseHost } from '../platform/browser_database_host';
 import { DATABASE_FILE_NAME, joinPath } from '../platform/database_files';
 import type { DatabaseHost } from '../platform/database_host';
 import { SqlChannel } from '../platform/sql_channel';
-import type { SqlMethod, SqlResult, SqlStatement } from '../platform/sqlite_protocol';
+import type { SqlFileInfo, SqlMethod, SqlResult, SqlStatement } from '../platform/sqlite_protocol';
 import { LazyConnection } from './lazy_connection';
 import { runMigrationProtocol } from './migration';
+import { restoreShape } from './restore_shape';
 import type { Companion } from './rows/companion';
 import type { DataRow } from './rows/data_row';
 import { validateWrite } from './rows/validation';
@@ -165,6 +166,28 @@ export class AppDatabase {
     await this.statement('DELETE FROM "category_budgets";', [], 'run');
     await this.statement('DELETE FROM "categories" WHERE "is_system" = ?;', [0], 'run');
     await this.statement('DELETE FROM "assets";', [], 'run');
+  }
+
+  /** The open file's name in the pool, its size, and when the worker last saw a change. */
+  async fileInfo(path?: string): Promise<SqlFileInfo> {
+    return (await this.channel()).fileInfo(path);
+  }
+
+  /** A file of the storage pool, such as a copy under the cache prefix. */
+  async readFile(path: string): Promise<Uint8Array> {
+    return (await this.channel()).readFile(path);
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    return (await this.channel()).deleteFile(path);
+  }
+
+  /**
+   * Replaces all content with a backup's after checking it; all or nothing. Fails with a
+   * `SqliteError` whose reason is "restore:" and the problem; the database stays open.
+   */
+  async restoreFromBackup(bytes: Uint8Array): Promise<void> {
+    return (await this.channel()).restore(bytes, restoreShape());
   }
 
   async close(): Promise<void> {

@@ -2,7 +2,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteRequestHandler } from './sqlite_request_handler';
-import type { SqlEnvelope, SqlReply, SqlRequest } from './sqlite_protocol';
+import type { SqlEnvelope, SqlFileRequest, SqlReply, SqlRequest } from './sqlite_protocol';
+import { cleanCacheFiles, handleFileRequest, type PoolFiles } from './database_file_requests';
 import { DATABASE_LOCK_NAME, POOL_DIRECTORY, POOL_NAME, POOL_MIN_CAPACITY } from './database_files';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -10,6 +11,8 @@ declare const self: DedicatedWorkerGlobalScope;
 let sqlite3: Sqlite3Static | undefined;
 let db: Database | undefined;
 let handler: SqliteRequestHandler | undefined;
+let pool: PoolFiles | undefined;
+let openPath = '';
 let releaseLock: (() => void) | undefined;
 
 /** Holds the app's lock for as long as the worker lives; null when another tab has it. */
@@ -39,13 +42,16 @@ async function open(path: string): Promise<SqlReply> {
   }
   try {
     sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-    const pool = await sqlite3.installOpfsSAHPoolVfs({
+    const installed = await sqlite3.installOpfsSAHPoolVfs({
       name: POOL_NAME,
       directory: POOL_DIRECTORY,
       initialCapacity: POOL_MIN_CAPACITY,
     });
-    await pool.reserveMinimumCapacity(POOL_MIN_CAPACITY);
-    db = new pool.OpfsSAHPoolDb(path);
+    await installed.reserveMinimumCapacity(POOL_MIN_CAPACITY);
+    cleanCacheFiles(installed);
+    pool = installed;
+    openPath = path;
+    db = new installed.OpfsSAHPoolDb(path);
     // The browser has no temporary folder for SQLite: keep its temporary files in memory.
     db.exec('PRAGMA temp_store = MEMORY');
     handler = new SqliteRequestHandler(sqlite3, db);
@@ -70,12 +76,30 @@ function closeDb(): SqlReply {
   return { ok: true };
 }
 
+function fileRequest(request: SqlFileRequest): Promise<SqlReply> | SqlReply {
+  if (!sqlite3 || !db || !pool || !handler) {
+    return { ok: false, error: { message: 'database is not open', code: 0 } };
+  }
+  const requests = handler;
+  return handleFileRequest(request, pool, {
+    sqlite3,
+    db,
+    path: openPath,
+    lastChange: () => requests.lastCommittedChange(),
+  });
+}
+
 async function handle(request: SqlRequest): Promise<SqlReply> {
   switch (request.kind) {
     case 'open':
       return open(request.path);
     case 'close':
       return closeDb();
+    case 'fileInfo':
+    case 'readFile':
+    case 'deleteFile':
+    case 'restore':
+      return fileRequest(request);
     default:
       if (!handler) return { ok: false, error: { message: 'database is not open', code: 0 } };
       return request.kind === 'batch'

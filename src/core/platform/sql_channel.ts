@@ -1,5 +1,6 @@
 import { SqliteError } from './sqlite_error';
-import type { SqlReply, SqlRequest, SqlResult, SqlStatement } from './sqlite_protocol';
+import type { RestoreShape } from './backup_restore';
+import type { SqlFileInfo, SqlReply, SqlRequest, SqlResult, SqlStatement } from './sqlite_protocol';
 
 /** A line to the one connection: every request is answered in the order it was sent. */
 export interface SqlTransport {
@@ -23,6 +24,26 @@ export class SqlChannel {
   async batch(statements: SqlStatement[]): Promise<SqlResult[]> {
     const reply = this.unwrap(await this.transport.send({ kind: 'batch', statements }));
     return reply.results ?? [];
+  }
+
+  /** The open database file when `path` is absent; an empty path when the file is missing. */
+  async fileInfo(path?: string): Promise<SqlFileInfo> {
+    const reply = this.unwrap(await this.transport.send({ kind: 'fileInfo', path }));
+    return reply.file ?? { path: '', size: 0, modified: null };
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const reply = this.unwrap(await this.transport.send({ kind: 'readFile', path }));
+    return reply.bytes ?? new Uint8Array();
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.unwrap(await this.transport.send({ kind: 'deleteFile', path }));
+  }
+
+  /** Fails with a `SqliteError` whose reason is "restore:" and the problem. */
+  async restore(bytes: Uint8Array, shape: RestoreShape): Promise<void> {
+    this.unwrap(await this.transport.send({ kind: 'restore', bytes, shape }));
   }
 
   async close(): Promise<void> {

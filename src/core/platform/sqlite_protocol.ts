@@ -1,3 +1,5 @@
+import type { RestoreShape } from './backup_restore';
+
 /** Messages between the page and the database worker. */
 
 export type SqlValue = number | string | null | Uint8Array | bigint;
@@ -21,7 +23,25 @@ export type SqlRequest =
   | { kind: 'open'; path: string }
   | ({ kind: 'statement' } & SqlStatement)
   | { kind: 'batch'; statements: SqlStatement[] }
-  | { kind: 'close' };
+  | { kind: 'close' }
+  | SqlFileRequest;
+
+/** Work on the files of the storage pool, beside the connection. */
+export type SqlFileRequest =
+  /** The open database file when `path` is absent. */
+  | { kind: 'fileInfo'; path?: string }
+  | { kind: 'readFile'; path: string }
+  | { kind: 'deleteFile'; path: string }
+  /** Replaces the open database's content with a checked backup's, all or nothing. */
+  | { kind: 'restore'; bytes: Uint8Array; shape: RestoreShape };
+
+export interface SqlFileInfo {
+  /** Empty when the file does not exist. */
+  path: string;
+  size: number;
+  /** Milliseconds since the epoch of the last committed change the worker saw, or null. */
+  modified: number | null;
+}
 
 export interface SqlErrorInfo {
   message: string;
@@ -32,7 +52,14 @@ export interface SqlErrorInfo {
 }
 
 export type SqlReply =
-  { ok: true; result?: SqlResult; results?: SqlResult[] } | { ok: false; error: SqlErrorInfo };
+  | {
+      ok: true;
+      result?: SqlResult;
+      results?: SqlResult[];
+      file?: SqlFileInfo;
+      bytes?: Uint8Array;
+    }
+  | { ok: false; error: SqlErrorInfo };
 
 export interface SqlEnvelope<T> {
   id: number;

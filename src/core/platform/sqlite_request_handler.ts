@@ -78,6 +78,7 @@ class ColumnReader {
  */
 export class SqliteRequestHandler {
   private readonly reader: ColumnReader;
+  private changedAt: number | null = null;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -87,15 +88,40 @@ export class SqliteRequestHandler {
   }
 
   statement(statement: SqlStatement): SqlReply {
+    const before = this.totalChanges();
     try {
       return { ok: true, result: this.run(statement) };
     } catch (error) {
       return { ok: false, error: this.describe(error) };
+    } finally {
+      this.noteCommitted(before);
+    }
+  }
+
+  /** When a change was last committed through this handler (ms since the epoch), or null. */
+  lastCommittedChange(): number | null {
+    return this.changedAt;
+  }
+
+  private totalChanges(): number {
+    return this.db.isOpen() ? this.sqlite3.capi.sqlite3_total_changes(this.db) : 0;
+  }
+
+  private noteCommitted(before: number): void {
+    if (this.db.isOpen() && this.autocommit() && this.totalChanges() !== before) {
+      this.changedAt = Date.now();
     }
   }
 
   /** Runs the statements in one transaction; any failure rolls the whole batch back. */
   batch(statements: readonly SqlStatement[]): SqlReply {
+    const before = this.totalChanges();
+    const reply = this.runBatch(statements);
+    if (reply.ok) this.noteCommitted(before);
+    return reply;
+  }
+
+  private runBatch(statements: readonly SqlStatement[]): SqlReply {
     try {
       this.db.exec('BEGIN TRANSACTION');
     } catch (error) {

@@ -1,0 +1,83 @@
+import { asc, between } from 'drizzle-orm';
+import type { AppDatabase, Transaction } from '../../../core/database/app_database';
+import { readTransactions } from '../../../core/database/repositories/transaction_row_reader';
+
+/** The CSV's label of each stored transaction type; other codes are written as they are. */
+const typeLabels: Readonly<Record<string, string>> = {
+  income: '收入',
+  expense: '支出',
+  balance: '调拨',
+  lend_out: '借出',
+  borrow_in: '借入',
+};
+
+export const CSV_HEADER = '日期,类型,分类,金额,账户,目标账户,备注';
+const uncategorized = '未分类';
+const unknownAccount = '未分类账户';
+
+/** A field as written: quoted, inner quotes doubled, when it holds a comma, a quote or a line feed. */
+export function csvEscape(s: string): string {
+  return /[,"\n]/.test(s) ? `"${s.replaceAll('"', '""')}"` : s;
+}
+
+function localDate(d: Date): string {
+  const y = String(d.getFullYear()).padStart(4, '0');
+  const m = String(d.getMonth() + 1).padStart(2, '0');
+  const day = String(d.getDate()).padStart(2, '0');
+  return `${y}-${m}-${day}`;
+}
+
+/**
+ * The CSV text of transactions (in the order given), naming categories and accounts
+ * through the maps: U+FEFF, the header, then one line per transaction, each ending in "\n".
+ */
+export function csvText(
+  rows: readonly Transaction[],
+  categoryNames: ReadonlyMap<number, string>,
+  accountNames: ReadonlyMap<number, string>,
+): string {
+  const account = (id: number) => csvEscape(accountNames.get(id) ?? unknownAccount);
+  let out = `${CSV_HEADER}\n`;
+  for (const t of rows) {
+    const fields = [
+      localDate(t.occurredAt),
+      typeLabels[t.type] ?? t.type,
+      csvEscape(categoryNames.get(t.categoryId) ?? uncategorized),
+      t.amount.toFixed(2),
+      account(t.accountId),
+      t.destinationAccountId === null ? '' : account(t.destinationAccountId),
+      csvEscape(t.note ?? ''),
+    ];
+    out += `${fields.join(',')}\n`;
+  }
+  return `\uFEFF${out}`;
+}
+
+/** Turns the transactions of a range into CSV text. */
+export class CsvExporter {
+  constructor(readonly db: AppDatabase) {}
+
+  /** Transactions from `start` to `end` (both included, whole seconds), oldest first. */
+  async generate(start: Date, end: Date): Promise<string> {
+    const t = this.db.transactions;
+    const rows = await readTransactions(
+      this.db,
+      this.db.orm
+        .select()
+        .from(t)
+        .where(between(t.occurredAt, start, end))
+        .orderBy(asc(t.occurredAt), asc(t.id)),
+    );
+    const categories = await this.db.orm
+      .select({ id: this.db.categories.id, name: this.db.categories.name })
+      .from(this.db.categories);
+    const accounts = await this.db.orm
+      .select({ id: this.db.assets.id, name: this.db.assets.name })
+      .from(this.db.assets);
+    return csvText(
+      rows,
+      new Map(categories.map((c) => [c.id, c.name])),
+      new Map(accounts.map((a) => [a.id, a.name])),
+    );
+  }
+}
