@@ -7,6 +7,11 @@ export interface AmountOptions {
   trimTrailingZeros?: boolean;
   /** Append "万" to the "万" form and to the cap. */
   withUnit?: boolean;
+  /**
+   * Show the amount in the unit that this value takes ("万" from 1,000,000, else yuan),
+   * whatever the amount's own size: a count towards a value keeps that value's unit.
+   */
+  unitOf?: number;
 }
 
 /** From this absolute value on, amounts show as the cap. */
@@ -49,11 +54,12 @@ function wanText(x: number): string {
 export const Formatters = {
   /** The amount without a currency sign: grouped, in "万" from 1,000,000, capped from 9,999,999.99. */
   amount(x: number, options: AmountOptions = {}): string {
-    const { forceWan = false, trimTrailingZeros = false, withUnit = true } = options;
+    const { forceWan = false, trimTrailingZeros = false, withUnit = true, unitOf } = options;
     const a = Math.abs(x);
-    if (a >= capFrom) return withUnit ? '999.99万+' : '999.99+';
+    const wan = forceWan || Math.abs(unitOf ?? x) >= wanFrom;
+    if (a >= capFrom && (wan || unitOf === undefined)) return withUnit ? '999.99万+' : '999.99+';
     let text: string;
-    if (forceWan || a >= wanFrom) {
+    if (wan) {
       text = wanText(x) + (withUnit ? '万' : '');
     } else {
       text = amountFmt().format(x);

@@ -26,6 +26,15 @@ describe('Formatters.amount', () => {
     [10_000_000, { withUnit: false }, '999.99+'],
     [1_234_567, {}, '123.45万'],
     [-1_234_567, {}, '-123.45万'],
+    // A count towards 1,500,000 shows every step in 万; one towards 500 every step in yuan.
+    [0, { unitOf: 1_500_000, withUnit: false }, '0.00'],
+    [12_345, { unitOf: 1_500_000, withUnit: false }, '1.23'],
+    [999_999.99, { unitOf: -1_500_000, withUnit: false }, '99.99'],
+    [1_500_000, { unitOf: 1_500_000, withUnit: false }, '150.00'],
+    [1_200_000, { unitOf: 500, withUnit: false }, '1,200,000.00'],
+    [12_000_000, { unitOf: 500, withUnit: false }, '12,000,000.00'],
+    [12_000_000, { unitOf: 10_000_000, withUnit: false }, '999.99+'],
+    [8_000_000, { unitOf: 10_000_000, withUnit: false }, '800.00'],
   ];
   it.each(cases)('%d %o gives %s', (x, options, text) => {
     expect(Formatters.amount(x, options)).toBe(text);
