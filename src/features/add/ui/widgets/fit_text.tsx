@@ -45,6 +45,8 @@ export function FitText({
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
+    // Text that changes by itself (a counter) refits too.
+    observer.observe(inner);
     return () => observer.disconnect();
   }, [children, fontSize, prefixGap, scale]);
 
