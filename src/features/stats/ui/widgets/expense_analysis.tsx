@@ -1,0 +1,95 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Formatters } from '../../../../core/utils/formatters';
+import { ChartCard } from '../../../../core/widgets/chart_card';
+import {
+  PieChartContent,
+  buildPieChartItems,
+  type PieChartLegendItem,
+} from '../../../../core/widgets/charts/pie_chart_card';
+import { OnceVisible } from '../../../../core/widgets/once_visible';
+import {
+  asyncViewStateOf,
+  type AsyncViewState,
+} from '../../../ledger/application/async_view_state';
+import {
+  expenseByAssetProvider,
+  expenseByCategoryProvider,
+} from '../../application/stats_providers';
+import { CardTabBar, CardTabView } from './card_tab_bar';
+import { accountRingColor } from './expense_analysis_colors';
+
+const byCategoryView = asyncViewStateOf(expenseByCategoryProvider);
+const byAssetView = asyncViewStateOf(expenseByAssetProvider);
+
+/** The ring's items and centre value: none while loading or failed (the content then says 该时段无数据). */
+function ringOf<T>(
+  state: AsyncViewState<T[]>,
+  items: (list: T[]) => PieChartLegendItem[],
+): { items: PieChartLegendItem[]; total: number; centerValue: string } {
+  if (state.kind !== 'data') {
+    return { items: [], total: 0, centerValue: state.kind === 'loading' ? '¥0' : '加载失败' };
+  }
+  const list = items(state.value);
+  const total = list.reduce((sum, item) => sum + item.value, 0);
+  return { items: list, total, centerValue: `¥${Formatters.amount(total)}` };
+}
+
+function CategoryTab() {
+  const state = useAtomValue(byCategoryView);
+  const ring = ringOf(state, (list) =>
+    buildPieChartItems(
+      list,
+      (e) => e.color,
+      (e) => e.name,
+      (e) => e.amount,
+    ),
+  );
+  return (
+    <PieChartContent
+      items={ring.items}
+      total={ring.total}
+      centerTitle="总支出"
+      centerValue={ring.centerValue}
+      play
+    />
+  );
+}
+
+function AccountTab() {
+  const state = useAtomValue(byAssetView);
+  const ring = ringOf(state, (list) =>
+    list.map((e, i) => ({ label: e.name, value: e.amount, color: accountRingColor(i) })),
+  );
+  return (
+    <OnceVisible
+      builder={(visible) => (
+        <PieChartContent
+          items={ring.items}
+          total={ring.total}
+          centerTitle="总支出"
+          centerValue={ring.centerValue}
+          play={visible}
+        />
+      )}
+    />
+  );
+}
+
+const tabs = ['分类', '账户'] as const;
+
+/** "支出分析": the period's expense as a ring with its legend, by category or by account. */
+export function ExpenseAnalysis() {
+  const [tab, setTab] = useState(0);
+  return (
+    <div data-expense-analysis="">
+      <ChartCard
+        title="支出分析"
+        padding={16}
+        trailing={<CardTabBar tabs={tabs} selected={tab} onSelect={setTab} />}
+      >
+        <CardTabView height={200}>{tab === 0 ? <CategoryTab /> : <AccountTab />}</CardTabView>
+      </ChartCard>
+    </div>
+  );
+}
