@@ -38,7 +38,8 @@ function random(seed: number): () => number {
   };
 }
 
-async function buildDatabase(size: number) {
+/** A seeded history of `size` transactions spread over the `years` before now. */
+export async function buildDatabase(size: number, years = 4) {
   const memory = await openMemoryDatabase();
   const { app, raw } = memory;
   await runDataStartupSteps(new CategoryRepository(app), new AssetRepository(app));
@@ -50,7 +51,7 @@ async function buildDatabase(size: number) {
   const accounts = raw.selectValues('SELECT id FROM assets') as number[];
   const next = random(size);
   const now = Date.now();
-  const span = 4 * 365 * 86400 * 1000;
+  const span = years * 365 * 86400 * 1000;
   raw.exec('BEGIN');
   const stmt = raw.prepare(
     'INSERT INTO transactions (amount, type, category_id, occurred_at, account_id, destination_account_id, note) VALUES (?, ?, ?, ?, ?, ?, ?)',

@@ -38,7 +38,7 @@ import type {
 } from './stats_values';
 import { StatsSummary } from './stats_values';
 import { StatsRange, StatsTimeWindow } from './stats_window';
-import { windowRowsAtom, windowSumsAtom } from './stats_window_rows';
+import { windowReadAtom, windowRowsAtom, windowSumsAtom } from './stats_window_rows';
 
 export {
   StatsRange,
@@ -161,13 +161,12 @@ export const monthlyYoYProvider = atom<Promise<MonthlyYoY>>(async (get) => {
   watchRefresh(get, 'monthlyYoYProvider');
   if (get(statsRangeProvider) !== StatsRange.thisMonth) return MonthlyYoY.none;
   const window = get(statsWindowProvider);
-  const [current, previous, categories] = await Promise.all([
-    get(windowRowsAtom(window)),
-    get(windowSumsAtom(window.previousMonth())),
+  const [read, categories] = await Promise.all([
+    get(windowReadAtom(window)),
     get(allCategoriesProvider),
   ]);
   const types = categoryTypesOf(categories);
-  return computeYoY(summaryOf(current, types), summaryOfSums(previous, types));
+  return computeYoY(summaryOf(read.rows, types), summaryOfSums(read.previousMonthSums, types));
 });
 
 /** The chosen year against the year before; none in the month period. */
@@ -188,10 +187,9 @@ export const yearlyYoYProvider = atom<Promise<MonthlyYoY>>(async (get) => {
 export const categoryCompareProvider = atom<Promise<CategoryCompare[]>>(async (get) => {
   watchRefresh(get, 'categoryCompareProvider');
   const window = get(statsWindowProvider);
-  const [current, previous, categories] = await Promise.all([
-    get(windowRowsAtom(window)),
-    get(windowSumsAtom(window.previousMonth())),
+  const [read, categories] = await Promise.all([
+    get(windowReadAtom(window)),
     get(allCategoriesProvider),
   ]);
-  return categoryCompareOf(typeCategorySumsOf(current), previous, categories);
+  return categoryCompareOf(typeCategorySumsOf(read.rows), read.previousMonthSums, categories);
 });

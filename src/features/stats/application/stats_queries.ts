@@ -1,17 +1,28 @@
 import { and, between, eq, inArray } from 'drizzle-orm';
 import type { AppDatabase, Transaction } from '../../../core/database/app_database';
 import { sumCents } from '../../../core/database/repositories/money_sums';
-import { TransactionRepository } from '../../../core/database/repositories/transaction_repository';
+import { readTransactions } from '../../../core/database/repositories/transaction_row_reader';
 import type { StatsTimeWindow } from './stats_window';
 import type { TypeCategorySum } from './period_sums';
 import type { StatsRow } from './stats_aggregates';
 
-/** The window's whole rows, newest first. */
-export function windowTransactions(
+/**
+ * The window's whole rows, newest first; rows of the same second keep the order the
+ * database returns them (sorting here is cheaper than in the worker).
+ */
+export async function windowTransactions(
   db: AppDatabase,
   window: StatsTimeWindow,
 ): Promise<Transaction[]> {
-  return new TransactionRepository(db).between(window.start, window.end);
+  const t = db.transactions;
+  const rows = await readTransactions(
+    db,
+    db.orm
+      .select()
+      .from(t)
+      .where(between(t.occurredAt, window.start, window.end)),
+  );
+  return rows.sort((a, b) => b.occurredAt.getTime() - a.occurredAt.getTime());
 }
 
 /** The window's rows summed in whole cents per transaction type and category. */
