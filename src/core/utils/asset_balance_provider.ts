@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 import type { Asset } from '../database/app_database';
 import { assetRepositoryProvider } from '../database/providers';
 import { atomFamily } from './atom_family';
@@ -18,6 +18,11 @@ export const allAssetsProvider = atom<Promise<Asset[]>>((get) => {
 
 export function invalidateAllAssets(store: AppStore): void {
   store.set(allAssetsCounter, (n) => n + 1);
+}
+
+/** Marks a read as following the account writes (and clearing all data), as the list does. */
+export function watchAccountWrites(get: Getter): void {
+  get(allAssetsCounter);
 }
 
 /** Opening balance plus net change, to the cent. */

@@ -81,12 +81,13 @@ export const categoryBudgetUsageForMonthProvider = atomFamily(
   (key) => key.id,
 );
 
-/** The expense categories, read once per month for the run. */
+/** The expense categories, read again after every category write (the key does not matter). */
 export const expenseCategoriesForBudgetProvider = atomFamily(
   (_key: BudgetMonthKey) =>
-    atom<Promise<Category[]>>((get) =>
-      get(categoryRepositoryProvider).byType(CategoryType.expense),
-    ),
+    atom<Promise<Category[]>>((get) => {
+      watchRefresh(get, 'categoriesByTypeProvider');
+      return get(categoryRepositoryProvider).byType(CategoryType.expense);
+    }),
   (key) => key.id,
 );
 

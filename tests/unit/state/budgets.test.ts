@@ -8,6 +8,7 @@ import {
   monthlyBudgetProvider,
 } from '../../../src/core/utils/budget_provider';
 import { refreshAllData } from '../../../src/core/utils/refresh_providers';
+import { invalidateCategories } from '../../../src/features/ledger/application/category_providers';
 import { openStateStore, seconds } from '../../support/state_store';
 
 const TODAY = new Date(2025, 2, 15, 10, 0, 0);
@@ -130,7 +131,7 @@ describe('a month budget overview', () => {
     expect([...dec]).toEqual([[1, 1]]);
   });
 
-  it('shares one value between equal keys, refreshes spending, and keeps the first category list', async () => {
+  it('shares one value between equal keys, refreshes spending, and follows category writes', async () => {
     const { store, raw } = await withCategories();
     const a = budgetOverviewForMonthProvider(new BudgetMonthKey(2025, 3));
     expect(budgetOverviewForMonthProvider(new BudgetMonthKey(2025, 3))).toBe(a);
@@ -138,13 +139,14 @@ describe('a month budget overview', () => {
     raw.exec(`INSERT INTO transactions (amount, type, category_id, occurred_at, account_id) VALUES (12, 'expense', 1, ${seconds(2025, 3, 2)}, 1);
               INSERT INTO categories (name, icon, color, type, sort_order) VALUES ('新的', 'x', 1, 'expense', 9);`);
     expect((await store.get(a)).items[0].spent).toBe(0);
-    refreshAllData(store);
-    const after = await store.get(a);
-    expect(after.items[0].spent).toBe(12);
-    expect(after.items.length).toBe(3);
+    expect((await store.get(a)).items.length).toBe(3);
+    invalidateCategories(store);
+    expect((await store.get(a)).items.length).toBe(4);
     expect(
-      (await store.get(expenseCategoriesForBudgetProvider(new BudgetMonthKey(2025, 3)))).length,
-    ).toBe(3);
+      (await store.get(expenseCategoriesForBudgetProvider(new BudgetMonthKey(2025, 4)))).length,
+    ).toBe(4);
+    refreshAllData(store);
+    expect((await store.get(a)).items[0].spent).toBe(12);
   });
 
   it('follows the notifier for the current month', async () => {

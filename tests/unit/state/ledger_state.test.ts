@@ -178,7 +178,7 @@ describe('the refresh operation', () => {
     ]);
   });
 
-  it('recomputes a refreshed value once and leaves the by-id account lookup at its first result', async () => {
+  it('recomputes a refreshed value once, and the by-id account lookup after an account write', async () => {
     const { store, raw } = await ledger();
     expect((await ids(store)).flat().length).toBe(9);
     expect((await store.get(assetByIdProvider(1)))?.name).toBe('现金');
@@ -191,6 +191,8 @@ describe('the refresh operation', () => {
     expect(store.get(filteredTransactionsByDayProvider)).toBe(first);
     expect((await ids(store)).flat().length).toBe(8);
     expect((await store.get(assetByIdProvider(1)))?.name).toBe('现金');
+    invalidateAllAssets(store);
+    expect((await store.get(assetByIdProvider(1)))?.name).toBe('钱包');
   });
 
   it('reads a transaction afresh each time the edit page opens it', async () => {

@@ -4,6 +4,7 @@ import {
   assetRepositoryProvider,
   transactionRepositoryProvider,
 } from '../../../core/database/providers';
+import { watchAccountWrites } from '../../../core/utils/asset_balance_provider';
 import { atomFamily } from '../../../core/utils/atom_family';
 import { currentValueOf } from '../../../core/utils/current_value';
 import { excludedFromTotalsIdsProvider } from '../../../core/utils/excluded_from_totals';
@@ -38,9 +39,12 @@ export function reopenTransactionById(store: AppStore, id: number): void {
   store.set(transactionByIdProvider(id).opened, (n) => n + 1);
 }
 
-/** An account by id, read once per id for the run. */
+/** An account by id, read again after every account write. */
 export const assetByIdProvider = atomFamily((id: number) =>
-  atom<Promise<Asset | null>>((get) => get(assetRepositoryProvider).byId(id)),
+  atom<Promise<Asset | null>>((get) => {
+    watchAccountWrites(get);
+    return get(assetRepositoryProvider).byId(id);
+  }),
 );
 
 export const ledgerTypeFilterProvider = atom<ReadonlySet<string>>(new Set<string>());

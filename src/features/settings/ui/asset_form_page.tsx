@@ -1,16 +1,338 @@
-import type { Asset } from '../../../core/database/rows/asset_row';
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import { useState } from 'react';
+import { useStore } from 'jotai';
+import type { Asset } from '../../../core/database/app_database';
+import { AccountType, AppSegment } from '../../../core/database/tables/assets';
+import { useAppNavigator } from '../../../core/router/app_navigator';
+import { argbToCss } from '../../../core/theme/argb_color';
+import { cssColorWithOpacity } from '../../../core/theme/css_color';
+import { cssVar } from '../../../core/theme/theme_vars';
+import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
+import { AquaRowCard } from '../../../core/widgets/aqua_row_card';
+import { AppIcon } from '../../../core/widgets/icons/app_icon';
+import { assetIconFor } from '../../../core/widgets/icons/icon_lookup';
+import { Spinner } from '../../add/ui/widgets/spinner';
+import {
+  accountFormProblem,
+  accountUsageCount,
+  deleteAccount,
+  saveAccount,
+} from '../application/account_actions';
+import {
+  accountNameMax,
+  initialAccountForm,
+  withAccountType,
+  type AccountFormValues,
+} from '../application/account_form_values';
+import { accountFormDeleteTexts } from '../application/delete_texts';
+import { accountTypeOrder, assetIconKeys } from '../application/form_choices';
+import { limitNameInput } from '../application/name_check';
+import { balanceCharacters, limitBalanceInput } from '../application/opening_balance';
+import { AssetTile } from './widgets/asset_tile';
+import { askToDelete } from './widgets/delete_dialog';
+import {
+  ColorSwatches,
+  FormTextField,
+  IconChip,
+  IconGrid,
+  SectionLabel,
+  chipBackground,
+} from './widgets/form_controls';
+import { AppBarButton, ManagementPageFrame } from './widgets/management_page_frame';
+import { SettingsColors } from './widgets/settings_look';
+import { SettingsIcons } from './widgets/settings_icons';
+import { useStillShown } from './widgets/use_still_shown';
+
+function toast(message: string): void {
+  void showMavletBanner(message, MavletBannerKind.warning);
+}
+
+interface TypeRadioListProps {
+  value: string;
+  onChange: (type: string) => void;
+}
+
+function TypeRadioList({ value, onChange }: TypeRadioListProps) {
+  return (
+    <div
+      role="radiogroup"
+      aria-label="类型"
+      style={{
+        borderRadius: 16,
+        overflow: 'hidden',
+        background: SettingsColors.container,
+        border: `1px solid ${SettingsColors.outline}`,
+      }}
+    >
+      {accountTypeOrder.map((type, i) => {
+        const selected = type === value;
+        const color = AppSegment.colorFor(type);
+        return (
+          <div
+            key={type}
+            role="radio"
+            aria-checked={selected}
+            tabIndex={0}
+            data-type-option={type}
+            onClick={() => onChange(type)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: '10px 14px',
+              cursor: 'pointer',
+              borderTop: i === 0 ? 'none' : `1px solid ${SettingsColors.outline}`,
+              background: selected ? cssColorWithOpacity(color, 0.1) : 'transparent',
+            }}
+          >
+            <span
+              style={{
+                width: 32,
+                height: 32,
+                flex: 'none',
+                borderRadius: 16,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: cssColorWithOpacity(color, 0.15),
+              }}
+            >
+              <AppIcon icon={assetIconFor(AppSegment.iconFor(type))} size={18} color={color} />
+            </span>
+            <span
+              style={{
+                flex: '1 1 auto',
+                fontSize: 15,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? argbToCss(color) : SettingsColors.onSurface,
+              }}
+            >
+              {AppSegment.labelFor(type)}
+            </span>
+            <span
+              style={{
+                width: 22,
+                height: 22,
+                flex: 'none',
+                boxSizing: 'border-box',
+                borderRadius: 11,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: selected ? argbToCss(color) : 'transparent',
+                border: selected ? 'none' : `2px solid ${SettingsColors.zinc400}`,
+              }}
+            >
+              {selected && <AppIcon icon={SettingsIcons.check} size={16} color="#fff" />}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const grey = SettingsColors.zinc400;
 
 interface AssetFormPageProps {
   /** The account to edit; none for a new account. */
   asset?: Asset;
 }
 
-/** Stands in until the page is built. */
+/** Creates an account, or edits and deletes the one it was opened with. */
 export function AssetFormPage({ asset }: AssetFormPageProps) {
+  const store = useStore();
+  const navigator = useAppNavigator();
+  const stillShown = useStillShown();
+  const [values, setValues] = useState<AccountFormValues>(() => initialAccountForm(asset));
+  const [saving, setSaving] = useState(false);
+  const set = (change: Partial<AccountFormValues>): void => setValues((v) => ({ ...v, ...change }));
+
+  const save = async (): Promise<void> => {
+    if (saving) return;
+    const problem = accountFormProblem(values);
+    if (problem !== null) {
+      toast(problem);
+      return;
+    }
+    setSaving(true);
+    try {
+      const outcome = await saveAccount(store, asset, values);
+      if (!stillShown()) return;
+      if (outcome.ok) navigator.pop();
+      else toast(outcome.message);
+    } finally {
+      if (stillShown()) setSaving(false);
+    }
+  };
+
+  const confirmDelete = async (): Promise<void> => {
+    if (!asset) return;
+    const uses = await accountUsageCount(store, asset.id);
+    if (!stillShown()) return;
+    if (!(await askToDelete(accountFormDeleteTexts(asset.name, uses)))) return;
+    const outcome = await deleteAccount(store, asset.id);
+    if (!stillShown()) return;
+    if (outcome.ok) navigator.pop();
+    else toast(outcome.message);
+  };
+
+  const isCashFlow = values.type === AccountType.cashFlow;
+  const isReceivable = values.type === AccountType.receivable;
+
   return (
-    <PlaceholderPage title={asset ? '编辑账户' : '新增账户'} closable>
-      {asset && <p className="placeholder-note">{asset.name}</p>}
-    </PlaceholderPage>
+    <ManagementPageFrame
+      title={asset ? '编辑账户' : '新增账户'}
+      actions={
+        <AppBarButton label="保存" disabled={saving} onClick={() => void save()}>
+          {saving ? <Spinner size={20} /> : <AppIcon icon={SettingsIcons.check} />}
+        </AppBarButton>
+      }
+    >
+      <div
+        data-asset-form=""
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px 32px' }}
+      >
+        <FormTextField
+          label="名称"
+          placeholder="如:招行 / 微信 / 公积金"
+          value={values.name}
+          counterMax={accountNameMax}
+          onChange={(text) => set({ name: limitNameInput(text, accountNameMax) })}
+        />
+        <SectionLabel>类型</SectionLabel>
+        <TypeRadioList
+          value={values.type}
+          onChange={(type) => setValues((v) => withAccountType(v, type))}
+        />
+        {isCashFlow && (
+          <>
+            <SectionLabel>默认</SectionLabel>
+            <AquaRowCard
+              value={values.isDefault}
+              onChanged={(isDefault) => set({ isDefault })}
+              icon={values.isDefault ? SettingsIcons.star : SettingsIcons.starBorder}
+              iconColor={values.isDefault ? cssVar('secondary') : grey}
+              title="设为默认账户"
+              subtitle={
+                values.isDefault ? '记一笔时优先选中这条账户' : '关闭后,其他现金账户可设为默认'
+              }
+            />
+          </>
+        )}
+        <SectionLabel>日常</SectionLabel>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <AquaRowCard
+            value={values.includeInTransactions}
+            onChanged={(includeInTransactions) => set({ includeInTransactions })}
+            icon={values.includeInTransactions ? SettingsIcons.sync : SettingsIcons.syncDisabled}
+            iconColor={values.includeInTransactions ? cssVar('primary') : grey}
+            title="计入日常流水"
+            subtitle={
+              values.includeInTransactions ? '会显示在流水页' : '不会显示在流水页(投资/福利/债权等)'
+            }
+          />
+          {isReceivable && (
+            <>
+              <AquaRowCard
+                value={values.actAsCashFlow}
+                onChanged={(actAsCashFlow) => set({ actAsCashFlow })}
+                icon={values.actAsCashFlow ? SettingsIcons.creditCard : SettingsIcons.creditCardOff}
+                iconColor={values.actAsCashFlow ? argbToCss(0xfff59e0b) : grey}
+                title="充当现金流"
+                subtitle={
+                  values.actAsCashFlow
+                    ? '记一笔支出时可选这条账户(花呗/白条/信用卡等可消费债务)'
+                    : '仅在债务段调拨还款用(车贷/房贷/借款等不可消费债务)'
+                }
+              />
+              <AquaRowCard
+                value={values.isLender}
+                onChanged={(isLender) => set({ isLender })}
+                icon={SettingsIcons.handshake}
+                iconColor={values.isLender ? argbToCss(0xfff59e0b) : grey}
+                title="借出"
+                subtitle={
+                  values.isLender
+                    ? '我是债权人,余额为正(例如借给老王)'
+                    : '我是负债方,余额为负(例如花呗/车贷/房贷/借款)'
+                }
+              />
+            </>
+          )}
+        </div>
+        <SectionLabel>期初余额</SectionLabel>
+        <FormTextField
+          placeholder="默认 0;负债可填负数"
+          inputMode="decimal"
+          value={values.balanceText}
+          onChange={(text) =>
+            setValues((v) => ({
+              ...v,
+              balanceText: limitBalanceInput(v.balanceText, balanceCharacters(text)),
+            }))
+          }
+        />
+        <p style={{ margin: '6px 4px 0', fontSize: 12, color: SettingsColors.red }}>
+          上限 9,999,999.99
+        </p>
+        <SectionLabel>图标</SectionLabel>
+        <IconGrid>
+          {assetIconKeys.map((key) => {
+            const selected = key === values.icon;
+            const glyphKey = AssetTile.isBrandKey(key);
+            return (
+              <IconChip
+                key={key}
+                iconKey={key}
+                selected={selected}
+                color={values.color}
+                background={chipBackground(selected && !glyphKey, values.color)}
+                onTap={() => set({ icon: key })}
+              >
+                {glyphKey ? (
+                  AssetTile.renderIcon(key, 28)
+                ) : (
+                  <AppIcon
+                    icon={assetIconFor(key)}
+                    size={22}
+                    color={selected ? values.color : 0xff52525b}
+                  />
+                )}
+              </IconChip>
+            );
+          })}
+        </IconGrid>
+        <SectionLabel>颜色</SectionLabel>
+        <ColorSwatches value={values.color} onChange={(color) => set({ color })} />
+        {asset && (
+          <button
+            type="button"
+            disabled={saving}
+            onClick={() => void confirmDelete()}
+            style={{
+              marginTop: 28,
+              width: '100%',
+              height: 48,
+              border: 'none',
+              borderRadius: 14,
+              background: 'none',
+              font: 'inherit',
+              fontSize: 15,
+              fontWeight: 600,
+              color: SettingsColors.red,
+              opacity: saving ? 0.38 : 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              cursor: 'pointer',
+            }}
+          >
+            <AppIcon icon={SettingsIcons.delete} size={20} />
+            删除账户
+          </button>
+        )}
+      </div>
+    </ManagementPageFrame>
   );
 }

@@ -1,6 +1,128 @@
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import { useAtomValue, useStore } from 'jotai';
+import type { Asset } from '../../../core/database/app_database';
+import { useAppNavigator, type AppNavigator } from '../../../core/router/app_navigator';
+import { RoutePaths } from '../../../core/router/route_paths';
+import { allAssetsProvider } from '../../../core/utils/asset_balance_provider';
+import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
+import { openSwipeIdProvider } from '../../../core/utils/open_swipe_id_provider';
+import type { AppStore } from '../../../core/utils/refresh_providers';
+import { AppIcon } from '../../../core/widgets/icons/app_icon';
+import { PrivacyObscure } from '../../../core/widgets/privacy_obscure';
+import { CentredSpinner } from '../../add/ui/widgets/spinner';
+import { asyncViewStateOf, errorText } from '../../ledger/application/async_view_state';
+import { accountUsageCount, deleteAccount } from '../application/account_actions';
+import { groupAssets } from '../application/asset_groups';
+import { accountListDeleteTexts } from '../application/delete_texts';
+import { AssetSummaryCard } from './widgets/asset_summary_card';
+import { AssetTile } from './widgets/asset_tile';
+import { askToDelete } from './widgets/delete_dialog';
+import { AppBarButton, ManagementPageFrame } from './widgets/management_page_frame';
+import { SettingsColors, sectionCaption } from './widgets/settings_look';
+import { SettingsIcons } from './widgets/settings_icons';
+import { useStillShown } from './widgets/use_still_shown';
 
-/** Stands in until the page is built. */
+const assetsView = asyncViewStateOf(allAssetsProvider);
+
+function showForm(navigator: AppNavigator, asset?: Asset): void {
+  navigator.push(RoutePaths.assetForm, asset);
+}
+
+async function confirmDelete(store: AppStore, stillShown: () => boolean, asset: Asset) {
+  const uses = await accountUsageCount(store, asset.id);
+  if (!stillShown()) return;
+  if (!(await askToDelete(accountListDeleteTexts(asset.name, uses)))) return;
+  const outcome = await deleteAccount(store, asset.id);
+  if (!stillShown()) return;
+  if (outcome.ok) void showMavletBanner('已删除', MavletBannerKind.success);
+  else void showMavletBanner(outcome.message, MavletBannerKind.error);
+}
+
+interface GroupProps {
+  title: string;
+  items: Asset[];
+  onEdit: (asset: Asset) => void;
+  onDelete: (asset: Asset) => void;
+}
+
+function Group({ title, items, onEdit, onDelete }: GroupProps) {
+  return (
+    <section data-asset-group={title} style={{ marginTop: 8 }}>
+      <h2 style={{ ...sectionCaption, padding: '8px 20px 4px' }}>{title}</h2>
+      {items.map((asset) => (
+        <AssetTile
+          key={`asset-${asset.id}`}
+          asset={asset}
+          onEdit={() => onEdit(asset)}
+          onDelete={() => onDelete(asset)}
+        />
+      ))}
+    </section>
+  );
+}
+
+const greyText = { fontSize: 13, lineHeight: 1.5, color: SettingsColors.zinc400 } as const;
+
+/** Every account by type under the totals; accounts are added, edited and deleted here. */
 export function AssetsManagementPage() {
-  return <PlaceholderPage title="资产" closable />;
+  const store = useStore();
+  const navigator = useAppNavigator();
+  const stillShown = useStillShown();
+  const view = useAtomValue(assetsView);
+
+  let body;
+  if (view.kind === 'loading') body = <CentredSpinner />;
+  else if (view.kind === 'error')
+    body = (
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
+        <span style={{ color: SettingsColors.onSurface }}>加载失败:{errorText(view.error)}</span>
+      </div>
+    );
+  else {
+    const groups = groupAssets(view.value);
+    body = (
+      <div
+        data-assets-list=""
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}
+      >
+        <AssetSummaryCard />
+        {groups.map((g) => (
+          <Group
+            key={g.type}
+            title={g.title}
+            items={g.items}
+            onEdit={(asset) => showForm(navigator, asset)}
+            onDelete={(asset) => void confirmDelete(store, stillShown, asset)}
+          />
+        ))}
+        {view.value.length === 0 && (
+          <p style={{ ...greyText, textAlign: 'center', margin: '32px 16px 8px' }}>
+            还没有账户,点右上角 + 新建第一个
+          </p>
+        )}
+        <p style={{ ...greyText, fontSize: 12, margin: '16px 20px 0' }}>
+          提示:删除账户时若已被流水引用,会被外键拒绝。请先把这些流水的账户改到其他地方。
+        </p>
+      </div>
+    );
+  }
+
+  return (
+    <ManagementPageFrame
+      title="资产"
+      actions={
+        <AppBarButton label="新增账户" onClick={() => showForm(navigator)}>
+          <AppIcon icon={SettingsIcons.add} />
+        </AppBarButton>
+      }
+    >
+      <PrivacyObscure>
+        <div
+          onClickCapture={() => store.set(openSwipeIdProvider, null)}
+          style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {body}
+        </div>
+      </PrivacyObscure>
+    </ManagementPageFrame>
+  );
 }

@@ -1,6 +1,200 @@
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import { useAtomValue, useStore } from 'jotai';
+import type { Category } from '../../../core/database/app_database';
+import { argbToCss } from '../../../core/theme/argb_color';
+import { cssVar } from '../../../core/theme/theme_vars';
+import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
+import type { AppStore } from '../../../core/utils/refresh_providers';
+import { AppIcon } from '../../../core/widgets/icons/app_icon';
+import { categoryIconFor } from '../../../core/widgets/icons/icon_lookup';
+import {
+  showAppModalBottomSheet,
+  topRoundedShape,
+} from '../../../core/widgets/show_app_modal_sheet';
+import { CentredSpinner } from '../../add/ui/widgets/spinner';
+import { asyncViewStateOf, errorText } from '../../ledger/application/async_view_state';
+import { allCategoriesProvider } from '../../ledger/application/category_providers';
+import { categoryUsageCount, deleteCategory } from '../application/category_actions';
+import { categoryDeleteTexts } from '../application/delete_texts';
+import { CategoryFormSheet } from './widgets/category_form_sheet';
+import { askToDelete } from './widgets/delete_dialog';
+import { AppBarButton, ManagementPageFrame } from './widgets/management_page_frame';
+import {
+  SettingsColors,
+  oneLine,
+  rowCard,
+  sectionCaption,
+  tintedIconBox,
+} from './widgets/settings_look';
+import { SettingsIcons } from './widgets/settings_icons';
+import { useStillShown } from './widgets/use_still_shown';
 
-/** Stands in until the page is built. */
+const categoriesView = asyncViewStateOf(allCategoriesProvider);
+
+function showForm(category?: Category): void {
+  void showAppModalBottomSheet<void>(
+    (close) => <CategoryFormSheet category={category} close={() => close(undefined)} />,
+    { backgroundColor: cssVar('surface'), isScrollControlled: true, shape: topRoundedShape(24) },
+  );
+}
+
+async function confirmDelete(store: AppStore, stillShown: () => boolean, category: Category) {
+  const uses = await categoryUsageCount(store, category.id);
+  if (!stillShown()) return;
+  if (!(await askToDelete(categoryDeleteTexts(category.name, uses)))) return;
+  const outcome = await deleteCategory(store, category.id);
+  if (!outcome.ok && stillShown()) void showMavletBanner(outcome.message, MavletBannerKind.error);
+}
+
+interface CategoryTileProps {
+  category: Category;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
+  const iconButton = {
+    width: 40,
+    height: 40,
+    flex: 'none',
+    border: 'none',
+    borderRadius: 20,
+    background: 'none',
+    display: 'grid',
+    placeItems: 'center',
+    cursor: 'pointer',
+  } as const;
+  return (
+    <div
+      data-category-row={category.id}
+      style={{
+        ...rowCard,
+        margin: '4px 16px',
+        padding: '10px 8px 10px 12px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <span style={tintedIconBox(category.color, 36)}>
+        <AppIcon icon={categoryIconFor(category.icon)} size={20} color={category.color} />
+      </span>
+      <div
+        style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <span
+          style={{ ...oneLine, fontSize: 15, fontWeight: 500, color: SettingsColors.onSurface }}
+        >
+          {category.name}
+        </span>
+        <span
+          style={{
+            fontSize: 11,
+            color: category.isSystem ? argbToCss(0xff52525b) : SettingsColors.primary,
+          }}
+        >
+          {category.isSystem ? '系统预置' : '自定义'}
+        </span>
+      </div>
+      <button
+        type="button"
+        aria-label={`编辑${category.name}`}
+        onClick={onEdit}
+        style={{ ...iconButton, color: SettingsColors.muted }}
+      >
+        <AppIcon icon={SettingsIcons.edit} size={20} />
+      </button>
+      <button
+        type="button"
+        aria-label={`删除${category.name}`}
+        onClick={onDelete}
+        style={{ ...iconButton, color: SettingsColors.red }}
+      >
+        <AppIcon icon={SettingsIcons.delete} size={20} />
+      </button>
+    </div>
+  );
+}
+
+interface GroupProps {
+  title: string;
+  items: Category[];
+  onEdit: (category: Category) => void;
+  onDelete: (category: Category) => void;
+}
+
+function Group({ title, items, onEdit, onDelete }: GroupProps) {
+  return (
+    <section data-category-group={title} style={{ marginTop: 8 }}>
+      <h2 style={{ ...sectionCaption, padding: '8px 20px 4px' }}>{title}</h2>
+      {items.map((category) => (
+        <CategoryTile
+          key={`cat-${category.id}`}
+          category={category}
+          onEdit={() => onEdit(category)}
+          onDelete={() => onDelete(category)}
+        />
+      ))}
+    </section>
+  );
+}
+
+/** The expense and income categories; added and edited in a sheet, deleted when unused. */
 export function CategoryManagementPage() {
-  return <PlaceholderPage title="分类管理" closable />;
+  const store = useStore();
+  const stillShown = useStillShown();
+  const view = useAtomValue(categoriesView);
+
+  let body;
+  if (view.kind === 'loading') body = <CentredSpinner />;
+  else if (view.kind === 'error')
+    body = (
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
+        <span style={{ color: SettingsColors.onSurface }}>加载失败:{errorText(view.error)}</span>
+      </div>
+    );
+  else {
+    const onDelete = (c: Category): void => void confirmDelete(store, stillShown, c);
+    body = (
+      <div
+        data-categories-list=""
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}
+      >
+        <Group
+          title="支出"
+          items={view.value.filter((c) => c.type === 'expense')}
+          onEdit={showForm}
+          onDelete={onDelete}
+        />
+        <Group
+          title="收入"
+          items={view.value.filter((c) => c.type === 'income')}
+          onEdit={showForm}
+          onDelete={onDelete}
+        />
+        <p
+          style={{
+            fontSize: 12,
+            lineHeight: 1.5,
+            color: SettingsColors.zinc400,
+            margin: '16px 20px 0',
+          }}
+        >
+          提示:删除分类时若已被流水引用,会被外键拒绝。请先改这些流水的分类。
+        </p>
+      </div>
+    );
+  }
+
+  return (
+    <ManagementPageFrame
+      title="分类管理"
+      actions={
+        <AppBarButton label="新增分类" onClick={() => showForm()}>
+          <AppIcon icon={SettingsIcons.add} />
+        </AppBarButton>
+      }
+    >
+      {body}
+    </ManagementPageFrame>
+  );
 }

@@ -1,0 +1,202 @@
+import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import type { Asset } from '../../../../core/database/app_database';
+import { AccountType, AppSegment } from '../../../../core/database/tables/assets';
+import { argbToCss } from '../../../../core/theme/argb_color';
+import { cssColorWithOpacity } from '../../../../core/theme/css_color';
+import { atomFamily } from '../../../../core/utils/atom_family';
+import { assetBalanceProvider } from '../../../../core/utils/asset_balance_provider';
+import { Formatters } from '../../../../core/utils/formatters';
+import { AppIcon } from '../../../../core/widgets/icons/app_icon';
+import { assetIcons } from '../../../../core/widgets/icons/asset_icons';
+import { assetIconFor, fallbackAssetIcon } from '../../../../core/widgets/icons/icon_lookup';
+import { SwipeToActions } from '../../../../core/widgets/swipe_to_actions';
+import { SettingsColors, oneLine, rowCard, tintedIconBox } from './settings_look';
+
+export interface BrandIconSpec {
+  /** One character. */
+  glyph: string;
+  /** 0xAARRGGBB of the square. */
+  color: number;
+}
+
+const brandIconSpecs: ReadonlyMap<string, BrandIconSpec> = new Map([
+  ['brand:alipay', { glyph: '支', color: 0xff1677ff }],
+  ['brand:wechat', { glyph: '微', color: 0xff07c160 }],
+  ['brand:google_pay', { glyph: 'G', color: 0xff4285f4 }],
+  ['brand:epay', { glyph: 'e', color: 0xff6b7280 }],
+  ['brand:unionpay', { glyph: '银', color: 0xffe21836 }],
+  ['crypto:btc', { glyph: '₿', color: 0xfff7931a }],
+  ['crypto:eth', { glyph: 'Ξ', color: 0xff627eea }],
+  ['crypto:usdt', { glyph: '₮', color: 0xff26a17b }],
+]);
+
+/** Whether a key is drawn as a glyph key: it begins with "brand:", "crypto:" or "bank:". */
+function isBrandKey(key: string): boolean {
+  return key.startsWith('brand:') || key.startsWith('crypto:') || key.startsWith('bank:');
+}
+
+/**
+ * An account icon of `size` px: the account icon table's icon in the surrounding colour,
+ * else the glyph square of a glyph key, else the wallet.
+ */
+function renderIcon(key: string, size: number): ReactNode {
+  const icon = assetIcons.get(key);
+  if (icon) return <AppIcon icon={icon} size={size} />;
+  const spec = brandIconSpecs.get(key);
+  if (!spec) return <AppIcon icon={fallbackAssetIcon} size={size} />;
+  return (
+    <span
+      data-glyph-icon={key}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: size * 0.22,
+        background: argbToCss(spec.color),
+        color: '#fff',
+        fontWeight: 700,
+        fontSize: size * 0.55,
+        lineHeight: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {spec.glyph}
+    </span>
+  );
+}
+
+const balanceOf = atomFamily((id: number) => loadable(assetBalanceProvider(id)));
+
+function TileChip({ label, color }: { label: string; color: number }) {
+  return (
+    <span
+      style={{
+        padding: '2px 6px',
+        borderRadius: 6,
+        fontSize: 10,
+        fontWeight: 700,
+        lineHeight: '14px',
+        whiteSpace: 'nowrap',
+        color: argbToCss(color),
+        background: cssColorWithOpacity(color, 0.18),
+      }}
+    >
+      {label}
+    </span>
+  );
+}
+
+function balanceColor(x: number, type: string): string {
+  if (x === 0) return SettingsColors.zinc400;
+  return argbToCss(x > 0 ? AppSegment.colorFor(type) : 0xffef4444);
+}
+
+interface AssetTileProps {
+  asset: Asset;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** One account of the list: icon, name, balance and chips; edit and delete by swiping. */
+export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
+  const state = useAtomValue(balanceOf(asset.id));
+  const x = state.state === 'hasData' ? state.data : 0;
+  const typeColor = AppSegment.colorFor(asset.type);
+  const chips: { label: string; color: number }[] = [
+    { label: AppSegment.labelFor(asset.type), color: typeColor },
+  ];
+  if (asset.type === AccountType.receivable) {
+    chips.push(
+      asset.isLender ? { label: '借出', color: 0xfff59e0b } : { label: '借入', color: 0xffef4444 },
+    );
+  }
+  if (asset.isDefault && asset.type === AccountType.cashFlow) {
+    chips.push({ label: '默认', color: 0xfff5bc1f });
+  }
+  chips.push(
+    asset.includeInTransactions
+      ? { label: '计入流水', color: 0xfff5bc1f }
+      : { label: '不计入流水', color: 0xff52525b },
+  );
+  return (
+    <SwipeToActions id={asset.id} onEdit={onEdit} onDelete={onDelete}>
+      <div
+        data-asset-row={asset.id}
+        style={{
+          ...rowCard,
+          margin: '4px 16px',
+          padding: 12,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        {isBrandKey(asset.icon) ? (
+          <span
+            style={{
+              width: 36,
+              height: 36,
+              flex: 'none',
+              borderRadius: 10,
+              overflow: 'hidden',
+              display: 'flex',
+            }}
+          >
+            {renderIcon(asset.icon, 36)}
+          </span>
+        ) : (
+          <span style={tintedIconBox(asset.color, 36)}>
+            <AppIcon icon={assetIconFor(asset.icon)} size={18} color={asset.color} />
+          </span>
+        )}
+        <div
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 6,
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+            <span
+              style={{
+                ...oneLine,
+                flex: '1 1 auto',
+                fontSize: 15,
+                fontWeight: 600,
+                color: SettingsColors.onSurface,
+              }}
+            >
+              {asset.name}
+            </span>
+            <span
+              data-asset-balance=""
+              style={{
+                flex: 'none',
+                fontSize: 15,
+                fontWeight: 600,
+                fontVariantNumeric: 'tabular-nums',
+                color: balanceColor(x, asset.type),
+              }}
+            >
+              ¥{Formatters.amount(x)}
+            </span>
+          </div>
+          <div data-asset-chips="" style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+            {chips.map((c) => (
+              <TileChip key={c.label} label={c.label} color={c.color} />
+            ))}
+          </div>
+        </div>
+      </div>
+    </SwipeToActions>
+  );
+}
+
+AssetTile.renderIcon = renderIcon;
+AssetTile.isBrandKey = isBrandKey;

@@ -1,0 +1,181 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss } from '../../../../core/theme/argb_color';
+import { cssColorWithOpacity } from '../../../../core/theme/css_color';
+import { cssVar } from '../../../../core/theme/theme_vars';
+import { AppIcon } from '../../../../core/widgets/icons/app_icon';
+import { colorChoices } from '../../application/form_choices';
+import { SettingsColors, sectionCaption } from './settings_look';
+import { SettingsIcons } from './settings_icons';
+
+/** A small grey caption above a part of a form. */
+export function SectionLabel({ children }: { children: ReactNode }) {
+  return <h2 style={{ ...sectionCaption, margin: '20px 4px 8px' }}>{children}</h2>;
+}
+
+interface FormTextFieldProps {
+  /** Drawn small above the text; none when a section caption names the field. */
+  label?: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  inputMode?: 'text' | 'decimal';
+  /** Shows "length/max" under the field, red once the text is longer. */
+  counterMax?: number;
+}
+
+/** A one-line field in a rounded box with its label on top. */
+export function FormTextField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  inputMode = 'text',
+  counterMax,
+}: FormTextFieldProps) {
+  const over = counterMax !== undefined && value.length > counterMax;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <label
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          padding: '8px 14px',
+          borderRadius: 14,
+          background: SettingsColors.container,
+          border: `1px solid ${SettingsColors.outline}`,
+        }}
+      >
+        {label !== undefined && (
+          <span style={{ fontSize: 12, color: SettingsColors.muted }}>{label}</span>
+        )}
+        <input
+          type="text"
+          inputMode={inputMode}
+          value={value}
+          aria-label={label ?? placeholder}
+          placeholder={placeholder}
+          autoComplete="off"
+          onChange={(e) => onChange(e.target.value)}
+          style={{
+            border: 'none',
+            outline: 'none',
+            background: 'none',
+            padding: '2px 0',
+            font: 'inherit',
+            fontSize: 16,
+            minWidth: 0,
+            color: SettingsColors.onSurface,
+          }}
+        />
+      </label>
+      {counterMax !== undefined && (
+        <span
+          data-name-counter=""
+          style={{
+            alignSelf: 'flex-end',
+            marginRight: 8,
+            fontSize: 12,
+            color: over ? SettingsColors.red : SettingsColors.muted,
+          }}
+        >
+          {value.length}/{counterMax}
+        </span>
+      )}
+    </div>
+  );
+}
+
+const chipBase: CSSProperties = {
+  width: 44,
+  height: 44,
+  boxSizing: 'border-box',
+  borderRadius: 12,
+  borderWidth: 2,
+  borderStyle: 'solid',
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+interface IconChipProps {
+  iconKey: string;
+  selected: boolean;
+  /** 0xAARRGGBB of the border when selected. */
+  color: number;
+  background: string;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+/** One 44 px choice of an icon grid. */
+export function IconChip({ iconKey, selected, color, background, onTap, children }: IconChipProps) {
+  return (
+    <button
+      type="button"
+      aria-label={iconKey}
+      aria-pressed={selected}
+      data-icon-chip={iconKey}
+      onClick={onTap}
+      style={{
+        ...chipBase,
+        background,
+        borderColor: selected ? argbToCss(color) : 'transparent',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A chip's background: the colour at 0.18 when selected and tinted, else the container. */
+export function chipBackground(tinted: boolean, color: number): string {
+  return tinted ? cssColorWithOpacity(color, 0.18) : SettingsColors.container;
+}
+
+export function IconGrid({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>;
+}
+
+interface ColorSwatchesProps {
+  value: number;
+  onChange: (color: number) => void;
+}
+
+/** The 16 round colour choices; the chosen one has a ring and a check mark. */
+export function ColorSwatches({ value, onChange }: ColorSwatchesProps) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+      {colorChoices.map((c) => {
+        const selected = c >>> 0 === value >>> 0;
+        return (
+          <button
+            key={c}
+            type="button"
+            aria-label={`颜色 ${argbToCss(c).slice(0, 7)}`}
+            aria-pressed={selected}
+            data-swatch={argbToCss(c).slice(1, 7)}
+            onClick={() => onChange(c)}
+            style={{
+              width: 36,
+              height: 36,
+              boxSizing: 'border-box',
+              borderRadius: 18,
+              padding: 0,
+              border: selected ? `3px solid ${cssVar('inverseSurface')}` : 'none',
+              background: argbToCss(c),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {selected && <AppIcon icon={SettingsIcons.check} size={18} color="#fff" />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { useAppNavigator } from '../../../../core/router/app_navigator';
+import { cssVar } from '../../../../core/theme/theme_vars';
+import { AppIcon } from '../../../../core/widgets/icons/app_icon';
+import { SettingsIcons } from './settings_icons';
+
+interface ManagementPageFrameProps {
+  title: string;
+  /** The app bar's buttons at the right. */
+  actions?: ReactNode;
+  children: ReactNode;
+}
+
+/** A page above the shell: an app bar with the close button, the title and its actions. */
+export function ManagementPageFrame({ title, actions, children }: ManagementPageFrameProps) {
+  const navigator = useAppNavigator();
+  return (
+    <main
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+        background: cssVar('pageBackground'),
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 4px',
+        }}
+      >
+        <AppBarButton label="关闭" onClick={() => navigator.pop()}>
+          <AppIcon icon={SettingsIcons.close} />
+        </AppBarButton>
+        <h1
+          style={{
+            margin: '0 0 0 4px',
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontSize: 18,
+            fontWeight: 600,
+            lineHeight: '26px',
+            color: cssVar('onSurface'),
+          }}
+        >
+          {title}
+        </h1>
+        {actions}
+      </header>
+      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </div>
+    </main>
+  );
+}
+
+interface AppBarButtonProps {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+/** A round 48 px icon button of the app bar. */
+export function AppBarButton({ label, onClick, disabled = false, children }: AppBarButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      disabled={disabled}
+      onClick={onClick}
+      style={{
+        width: 48,
+        height: 48,
+        flex: 'none',
+        display: 'grid',
+        placeItems: 'center',
+        border: 0,
+        borderRadius: 24,
+        background: 'none',
+        color: cssVar('onSurface'),
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
