@@ -3,7 +3,7 @@ import { assetRepositoryProvider } from '../../../core/database/providers';
 import { AccountType } from '../../../core/database/tables/assets';
 import { invalidateAllAssets } from '../../../core/utils/asset_balance_provider';
 import { refreshAllData, type AppStore } from '../../../core/utils/refresh_providers';
-import { errorText } from '../../ledger/application/async_view_state';
+import { errorText } from '../../../core/utils/error_text';
 import { accountNameMax, type AccountFormValues } from './account_form_values';
 import { checkName } from './name_check';
 import { badBalanceMessage, readOpeningBalance } from './opening_balance';

@@ -1,7 +1,7 @@
 import type { Category } from '../../../core/database/app_database';
 import { categoryRepositoryProvider } from '../../../core/database/providers';
 import type { AppStore } from '../../../core/utils/refresh_providers';
-import { errorText } from '../../ledger/application/async_view_state';
+import { errorText } from '../../../core/utils/error_text';
 import { invalidateCategories } from '../../ledger/application/category_providers';
 import { checkName } from './name_check';
 import { done, refused, type WriteOutcome } from './write_outcome';

@@ -11,8 +11,9 @@ import {
   topRoundedShape,
 } from '../../../core/widgets/show_app_modal_sheet';
 import { CentredSpinner } from '../../add/ui/widgets/spinner';
-import { asyncViewStateOf, errorText } from '../../ledger/application/async_view_state';
-import { allCategoriesProvider } from '../../ledger/application/category_providers';
+import { errorText } from '../../../core/utils/error_text';
+import { asyncViewStateOf } from '../../ledger/application/async_view_state';
+import { allCategoriesProvider } from '../../../core/utils/all_categories_provider';
 import { categoryUsageCount, deleteCategory } from '../application/category_actions';
 import { categoryDeleteTexts } from '../application/delete_texts';
 import { CategoryFormSheet } from './widgets/category_form_sheet';
