@@ -1,5 +1,9 @@
 import { StatsRange, StatsView } from '../application/stats_providers';
+import { InvestmentDashboard } from '../../settings/ui/widgets/investment_dashboard';
 import type { StatsCardEntry } from './stats_card_table';
+import { AssetAllocationChart } from './widgets/asset_allocation_chart';
+import { AssetsRadar } from './widgets/assets_radar';
+import { DebtDashboard } from './widgets/debt_dashboard';
 import { ExpenseAnalysis } from './widgets/expense_analysis';
 import { RangeSummary } from './widgets/range_summary';
 import { RangeTabs } from './widgets/range_tabs';
@@ -17,11 +21,13 @@ export const expenseViewCards: readonly StatsCardEntry<StatsRange>[] = [
   { key: 'top-expenses', view: TopExpenses, index: 3 },
 ];
 
-/**
- * The 资产 view, top to bottom: the debt dashboard (index 0), the asset radar (1), the
- * asset allocation (2) and the investment dashboard (3), each always shown.
- */
-export const assetViewCards: readonly StatsCardEntry<StatsRange>[] = [];
+/** The 资产 view, top to bottom, each card always shown. */
+export const assetViewCards: readonly StatsCardEntry<StatsRange>[] = [
+  { key: 'debt-dashboard', view: DebtDashboard, index: 0 },
+  { key: 'assets-radar', view: AssetsRadar, index: 1 },
+  { key: 'asset-allocation', view: AssetAllocationChart, index: 2 },
+  { key: 'investment-dashboard', view: InvestmentDashboard, index: 3 },
+];
 
 export function cardTableOf(view: StatsView): readonly StatsCardEntry<StatsRange>[] {
   return view === StatsView.assets ? assetViewCards : expenseViewCards;
