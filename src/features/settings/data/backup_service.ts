@@ -136,8 +136,13 @@ export class BackupService {
     let bytes: Uint8Array;
     try {
       bytes = await readPickedFile(file);
-    } catch {
-      throw new BackupException('选中的备份文件不存在');
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') {
+        throw new BackupException('选中的备份文件不存在');
+      }
+      throw new BackupException(
+        `读取备份文件失败:${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     try {
       await this.db.restoreFromBackup(bytes);

@@ -17,6 +17,8 @@ import {
 } from '../application/settings_texts';
 import { SettingsIcons } from './settings_icons';
 import { AppearanceCard } from './widgets/appearance_card';
+import { openBackupRestoreSheet } from './widgets/backup_restore_sheet';
+import { openCsvExportSheet } from './widgets/csv_export_sheet';
 import { SettingsHeroCard } from './widgets/settings_hero_card';
 import { ActionTile, ControlTile, InfoTile, SectionHeader } from './widgets/settings_tiles';
 
@@ -100,12 +102,14 @@ export function SettingsPage() {
           title="导出 CSV"
           subtitle="按时间范围导出流水"
           testId="settings-csv"
+          onTap={() => void openCsvExportSheet()}
         />
         <ActionTile
           icon={SettingsIcons.backup}
           title="备份还原"
           subtitle="完整备份 / 还原本地数据库"
           testId="settings-backup"
+          onTap={() => void openBackupRestoreSheet()}
         />
         <ActionTile
           icon={SettingsIcons.categories}

@@ -1,0 +1,232 @@
+import { expect, type BrowserContext, type Download, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readPoolFiles, type PoolFile } from './pool_files';
+import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
+
+/** Sunday 15 June 2025, 10:30 in Shanghai. */
+export const toolsNow = new Date('2025-06-15T10:30:00+08:00');
+
+interface Row {
+  at: [number, number, number, number, number, number?];
+  type: string;
+  amount: number;
+  category: string;
+  account: string;
+  destination?: string;
+  note: string | null;
+}
+
+/** Oldest first: one row before 2000, one in May, four in June, one at the first second of 2026. */
+export const toolsHistory: Row[] = [
+  {
+    at: [1999, 12, 31, 23, 59, 59],
+    type: 'expense',
+    amount: 1,
+    category: '餐饮',
+    account: '现金',
+    note: '太早',
+  },
+  {
+    at: [2025, 5, 20, 12, 0],
+    type: 'expense',
+    amount: 20,
+    category: '餐饮',
+    account: '现金',
+    note: null,
+  },
+  {
+    at: [2025, 6, 1, 0, 0],
+    type: 'income',
+    amount: 8000,
+    category: '工资',
+    account: '银行卡',
+    note: '六月工资',
+  },
+  {
+    at: [2025, 6, 10, 12, 0],
+    type: 'expense',
+    amount: 32.5,
+    category: '餐饮',
+    account: '现金',
+    note: '午饭,和同事',
+  },
+  {
+    at: [2025, 6, 12, 20, 0],
+    type: 'balance',
+    amount: 500,
+    category: '其它',
+    account: '银行卡',
+    destination: '微信支付',
+    note: '充值 "零钱"',
+  },
+  {
+    at: [2025, 6, 14, 9, 0],
+    type: 'expense',
+    amount: 15,
+    category: 'Spotify会员',
+    account: '微信支付',
+    note: '月费\n自动续',
+  },
+  {
+    at: [2026, 1, 1, 0, 0, 0],
+    type: 'expense',
+    amount: 2,
+    category: '餐饮',
+    account: '现金',
+    note: '明年第一秒',
+  },
+];
+
+const [H0, M, J1, J2, J3, J4, N] = [
+  '',
+  '2025-05-20,支出,餐饮,20.00,现金,,\n',
+  '2025-06-01,收入,工资,8000.00,银行卡,,六月工资\n',
+  '2025-06-10,支出,餐饮,32.50,现金,,"午饭,和同事"\n',
+  '2025-06-12,调拨,其它,500.00,银行卡,微信支付,"充值 ""零钱"""\n',
+  '2025-06-14,支出,Spotify会员,15.00,微信支付,,"月费\n自动续"\n',
+  '2026-01-01,支出,餐饮,2.00,现金,,明年第一秒\n',
+];
+const header = `\uFEFF日期,类型,分类,金额,账户,目标账户,备注\n${H0}`;
+export const expectedCsv = {
+  本月: header + J1 + J2 + J3 + J4,
+  全部: header + M + J1 + J2 + J3 + J4 + N,
+};
+
+export const historyStatements: SeedStatement[] = [
+  {
+    sql: `INSERT INTO categories (name, icon, color, type, is_system, sort_order)
+          VALUES ('Spotify会员', 'movie', ?, 'expense', 0, 50)`,
+    params: [0xff10b981],
+  },
+  ...toolsHistory.map((r) => ({
+    sql: `INSERT INTO transactions
+            (amount, type, category_id, occurred_at, note, account_id, destination_account_id)
+          VALUES (?, ?, (SELECT id FROM categories WHERE name = ?), ?, ?,
+            (SELECT id FROM assets WHERE name = ?), (SELECT id FROM assets WHERE name = ?))`,
+    params: [
+      r.amount,
+      r.type,
+      r.category,
+      shanghaiSeconds(r.at[0], r.at[1], r.at[2], r.at[3], r.at[4]) + (r.at[5] ?? 0),
+      r.note,
+      r.account,
+      r.destination ?? null,
+    ],
+  })),
+];
+
+/** Seeds the history, stores the theme, starts a ticking clock at `toolsNow` and opens /settings. */
+export async function openSeededSettings(
+  context: BrowserContext,
+  theme: 'light' | 'dark' = 'light',
+): Promise<Page> {
+  await context.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
+  const page = await seedDatabase(context, historyStatements);
+  await page.clock.install({ time: toolsNow });
+  await openSettings(page);
+  return page;
+}
+
+export async function openSettings(page: Page): Promise<void> {
+  await page.goto('/settings');
+  await expect(page.getByRole('heading', { name: '我的', exact: true })).toBeVisible();
+}
+
+export async function openBackupSheet(page: Page) {
+  await page.getByTestId('settings-backup').tap();
+  const sheet = page.getByTestId('backup-restore-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('db-info-card')).not.toContainText('加载中...');
+  return sheet;
+}
+
+/** A folder of this run for downloaded and prepared files. */
+export function scratchDir(): string {
+  return mkdtempSync(join(tmpdir(), 'mavlet-e2e-'));
+}
+
+export async function saveDownload(download: Download, dir: string): Promise<string> {
+  const path = join(dir, download.suggestedFilename());
+  await download.saveAs(path);
+  return path;
+}
+
+/** Runs statements with Debian's sqlite3 command-line tool; one output line per value. */
+export function sqlite3Cli(file: string, sql: string): string {
+  return execFileSync('sqlite3', ['-batch', '-bail', file, sql], { encoding: 'utf8' }).trim();
+}
+
+/** The pool's files, read from a page of the origin once every app page is closed. */
+export async function poolFiles(context: BrowserContext): Promise<PoolFile[]> {
+  const page = await context.newPage();
+  await page.goto('/manifest.webmanifest');
+  // The closed app's worker lets go of the pool a moment later.
+  let files: PoolFile[] = [];
+  for (let i = 0; i < 50; i++) {
+    try {
+      files = await readPoolFiles(page);
+      break;
+    } catch {
+      await page.waitForTimeout(100);
+    }
+  }
+  await page.close();
+  return files;
+}
+
+/** The live database file of the pool, written to `dir` for the sqlite3 tool. */
+export async function liveDatabaseFile(context: BrowserContext, dir: string): Promise<string> {
+  const main = (await poolFiles(context)).find((f) => f.path === '/mavlet.sqlite');
+  if (!main) throw new Error('no /mavlet.sqlite in the pool');
+  const path = join(dir, `live-${Date.now()}.sqlite`);
+  writeFileSync(path, Buffer.from(main.base64, 'base64'));
+  return path;
+}
+
+export function fileBytes(path: string): Buffer {
+  return readFileSync(path);
+}
+
+/** Picks `file` in the file chooser that the restore button's first dialog opens. */
+export async function startRestore(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByTestId('backup-restore-button').tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('从备份还原?');
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: '继续选文件' }).tap();
+  await (await chooser).setFiles(file);
+}
+
+/** What would look broken: a horizontal scroll, a box wider than the screen, cut text, no CJK font. */
+export async function expectSoundScreen(page: Page): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const out: string[] = [];
+    const width = document.documentElement.clientWidth;
+    if (document.documentElement.scrollWidth > width) out.push('horizontal scroll');
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (
+        (box.right > width + 0.5 || box.left < -0.5) &&
+        !el.closest('[aria-hidden="true"], [inert]')
+      )
+        out.push(`wide: ${el.tagName} ${el.textContent?.slice(0, 20)}`);
+      if (
+        el.children.length === 0 &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        getComputedStyle(el).overflow === 'hidden' &&
+        getComputedStyle(el).textOverflow !== 'ellipsis'
+      )
+        out.push(`cut: ${el.textContent?.slice(0, 20)}`);
+    }
+    return out;
+  });
+  expect(faults).toEqual([]);
+  expect(await page.evaluate(() => document.fonts.check('14px sans-serif', '青禾钱簿'))).toBe(true);
+}

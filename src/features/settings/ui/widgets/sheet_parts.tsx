@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../../../core/theme/argb_color';
+import { cssVar } from '../../../../core/theme/theme_vars';
+import {
+  showAppModalBottomSheet,
+  topRoundedShape,
+} from '../../../../core/widgets/show_app_modal_sheet';
+
+export const zinc400 = argbToCss(0xffa1a1aa);
+export const zinc600 = argbToCss(0xff52525b);
+
+/** Opens one of the data sheets: surface colour, full height allowed, 24 px top corners. */
+export function showDataSheet(builder: (close: () => void) => ReactNode): Promise<void> {
+  return showAppModalBottomSheet<undefined>((close) => builder(() => close(undefined)), {
+    backgroundColor: cssVar('surface'),
+    isScrollControlled: true,
+    shape: topRoundedShape(24),
+  }).then(() => undefined);
+}
+
+/** The sheet's padded column with its handle, title and subtitle. */
+export function DataSheetFrame({
+  title,
+  subtitle,
+  testId,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        padding: '12px 16px calc(16px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        color: cssVar('onSurface'),
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          alignSelf: 'center',
+          width: 36,
+          height: 4,
+          borderRadius: 2,
+          background: zinc400,
+          marginBottom: 12,
+          flex: 'none',
+        }}
+      />
+      <h2 style={{ margin: 0, fontSize: 18, lineHeight: '26px', fontWeight: 700 }}>{title}</h2>
+      <p
+        style={{
+          margin: '4px 0 16px',
+          fontSize: 12,
+          lineHeight: '18px',
+          color: cssVar('onSurfaceVariant'),
+        }}
+      >
+        {subtitle}
+      </p>
+      {children}
+    </div>
+  );
+}
+
+/** The full-width filled button on the inverse surface. */
+export function InverseButton({
+  disabled,
+  onTap,
+  children,
+  testId,
+}: {
+  disabled: boolean;
+  onTap: () => void;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        minHeight: 48,
+        padding: '12px 16px',
+        border: 0,
+        borderRadius: 16,
+        background: cssVar('inverseSurface'),
+        color: cssVar('onInverseSurface'),
+        opacity: disabled ? 0.6 : 1,
+        fontSize: 15,
+        fontWeight: 600,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        cursor: disabled ? 'default' : 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
