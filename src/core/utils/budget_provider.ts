@@ -24,6 +24,8 @@ export { InvalidBudgetError, MonthlyBudgetNotifier } from './monthly_budget_noti
 /** Set once the notifier has a value of its own; until then the stored one shows. */
 const monthlyBudgetState = atom<number | null>(null);
 const monthlyBudgetLoadStarted = atom(false);
+/** Bumped after every write of the monthly total, so the year histories read again. */
+const monthlyBudgetHistoryVersion = atom(0);
 
 const LOAD = Symbol('load');
 
@@ -42,10 +44,15 @@ export const monthlyBudgetProvider = atom(
   (get) => get(monthlyBudgetState) ?? storedMonthlyBudget(get(preferencesProvider)),
   async (get, set, amount: number | typeof LOAD): Promise<void> => {
     const notifier = notifierFor(get, set);
-    if (amount !== LOAD) return notifier.set(amount);
-    if (get(monthlyBudgetLoadStarted)) return;
-    set(monthlyBudgetLoadStarted, true);
-    return notifier.load();
+    if (amount === LOAD && get(monthlyBudgetLoadStarted)) return;
+    try {
+      if (amount !== LOAD) return await notifier.set(amount);
+      set(monthlyBudgetLoadStarted, true);
+      return await notifier.load();
+    } finally {
+      // The month's row may have been written, even when a later step failed.
+      set(monthlyBudgetHistoryVersion, (n) => n + 1);
+    }
   },
 );
 monthlyBudgetProvider.onMount = (setAtom) => {
@@ -107,9 +114,10 @@ export const budgetOverviewForMonthProvider = atomFamily(
   (key) => key.id,
 );
 
-/** Twelve entries for a year, read once for the run. */
+/** Twelve entries for a year, read again after each write of the monthly total. */
 export const monthlyBudgetHistoryProvider = atomFamily((year: number) =>
-  atom<Promise<MonthlyBudgetEntry[]>>((get) =>
-    get(monthlyBudgetRepositoryProvider).yearHistory(year),
-  ),
+  atom<Promise<MonthlyBudgetEntry[]>>((get) => {
+    get(monthlyBudgetHistoryVersion);
+    return get(monthlyBudgetRepositoryProvider).yearHistory(year);
+  }),
 );
