@@ -1,6 +1,11 @@
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import { FormPageFrame } from '../../add/ui/form_page_frame';
+import { BudgetSheet } from './widgets/budget_sheet';
 
-/** Stands in until the page is built. */
+/** "月度预算": the page around the budget editor of the current month. */
 export function BudgetManagementPage() {
-  return <PlaceholderPage title="月度预算" closable />;
+  return (
+    <FormPageFrame title="月度预算">
+      <BudgetSheet />
+    </FormPageFrame>
+  );
 }
