@@ -55,7 +55,7 @@ for (const [stored, subtitle] of [
   });
 }
 
-test('the rows lead to their pages; the export and backup rows open nothing yet', async ({
+test('the rows lead to their pages; the export and backup rows open their sheets', async ({
   page,
 }) => {
   await openSettings(page);
@@ -74,11 +74,16 @@ test('the rows lead to their pages; the export and backup rows open nothing yet'
     // The closed page has slid away.
     await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
   }
-  for (const id of ['settings-csv', 'settings-backup']) {
+  for (const [id, sheet] of [
+    ['settings-csv', 'csv-export-sheet'],
+    ['settings-backup', 'backup-restore-sheet'],
+  ]) {
     await page.getByTestId(id).tap();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId(sheet)).toBeVisible();
     await expect(page).toHaveURL(/\/settings$/);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/settings$/);
   }
 });
 
