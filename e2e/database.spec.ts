@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readPoolFiles } from './support/pool_files';
 import { openDatabaseBytes } from './support/sqlite_file';
+import { screenshotLooksRight } from './support/screen_checks';
 
 /** A page of the app's origin where the app itself does not run. */
 async function storagePage(context: import('@playwright/test').BrowserContext) {
@@ -52,7 +53,7 @@ test('a second tab is told that the app is open elsewhere', async ({ page, conte
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('alert')).toContainText('已在另一个标签页或窗口中打开');
-  await second.screenshot({ path: 'e2e/screenshots/second-tab.png' });
+  await screenshotLooksRight(second, 'e2e/screenshots/second-tab.png');
 });
 
 test('opens without a network after the first visit', async ({ page, context }) => {

@@ -8,6 +8,7 @@ import {
   sheetBalance,
 } from './support/entry';
 import { ledgerRow, swipeRowLeft } from './support/ledger_rows';
+import { screenshotLooksRight } from './support/screen_checks';
 
 test('income into the bank card, an expense of yesterday from it, then an edit: the home figures follow', async ({
   page,
@@ -172,7 +173,7 @@ test('with amounts hidden in the settings, the home cards and the account sheet 
   await expect(page.getByTestId('budget-status')).toHaveText('已用 6%');
   await expect(page.getByTestId('budget-progress')).not.toContainText('¥');
   await expect(page.getByText('记一笔(流动资金)')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/screenshots/entry-hidden-home.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/entry-hidden-home.png');
 
   // Amounts hidden app-wide: the toggle still reads 本月结余 and a tap shows the figures.
   const eye = page.getByTestId('summary-eye');
@@ -195,7 +196,7 @@ test('with amounts hidden in the settings, the home cards and the account sheet 
   for (const name of ['现金', '银行卡', '微信支付']) {
     await expect(sheetBalance(page, name)).toHaveText(dots);
   }
-  await page.screenshot({ path: 'e2e/screenshots/entry-hidden-account-sheet.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/entry-hidden-account-sheet.png');
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '关闭' }).tap();
@@ -226,7 +227,7 @@ for (const look of looks) {
     const shot = async (what: string) => {
       // Let sheets and pages finish sliding in.
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `e2e/screenshots/entry-${look.name}-${what}.png` });
+      await screenshotLooksRight(page, `e2e/screenshots/entry-${look.name}-${what}.png`);
     };
     await expect(page.getByTestId('summary-balance')).toHaveText('¥2,871.20');
     await expect(page.getByText('记一笔(流动资金)')).toHaveCount(0);

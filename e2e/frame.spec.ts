@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
+import { screenshotLooksRight } from './support/screen_checks';
 
 test('the splash shows the logo and gives way to the home tab', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.splash-title')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/splash.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/splash.png');
   await page.waitForURL('**/home', { timeout: 5000 });
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/screenshots/home.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/home.png');
   // The splash replaced itself: back leaves the app instead of showing it again.
   expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(2);
 });
@@ -17,7 +18,7 @@ test('a stored dark theme applies from the first frame', async ({ page }) => {
   await page.waitForTimeout(400);
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(15, 20, 25)');
-  await page.screenshot({ path: 'e2e/screenshots/home-dark.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/home-dark.png');
 });
 
 test('the page declares Chinese and allows no outside connection', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
   themeColor,
   type StoredSettings,
 } from './support/frame';
+import { screenshotLooksRight } from './support/screen_checks';
 
 const splashMs = 1800;
 
@@ -56,7 +57,7 @@ test('a cold start shows the splash in its colours and gives way to home after 1
     bars: ['rgb(245, 241, 232)', 'rgb(245, 188, 31)', 'rgb(20, 184, 166)'],
     blocks: ['rgb(245, 241, 232)', 'rgb(245, 188, 31)', 'rgb(20, 184, 166)'],
   });
-  await page.screenshot({ path: 'e2e/screenshots/frame-splash.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/frame-splash.png');
 
   await page.waitForURL('**/home', { timeout: 5000 });
   await expect(selectedTab(page, '首页')).toBeVisible();
@@ -261,10 +262,10 @@ for (const theme of themes) {
     await expect(page.getByRole('heading', { name: '报表', exact: true })).toBeVisible();
     await expectTheme(page, theme.id, theme.background);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `e2e/screenshots/frame-stats-${theme.name}.png` });
+    await screenshotLooksRight(page, `e2e/screenshots/frame-stats-${theme.name}.png`);
     await page.getByRole('button', { name: '首页', exact: true }).tap();
     await expect(page.getByText('本月结余')).toBeVisible();
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `e2e/screenshots/frame-home-${theme.name}.png` });
+    await screenshotLooksRight(page, `e2e/screenshots/frame-home-${theme.name}.png`);
   });
 }

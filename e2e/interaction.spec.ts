@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAdd, openHome, record } from './support/app_flows';
 import { centreOf, Finger, longPress, swipe, type Point } from './support/interaction';
+import { screenshotLooksRight } from './support/screen_checks';
 
 const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const fab = (page: Page) => page.getByRole('button', { name: '长按记其它' });
@@ -223,7 +224,7 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
     const shot = (name: string) =>
-      page.screenshot({ path: `e2e/screenshots/interaction-${theme}-${name}.png` });
+      screenshotLooksRight(page, `e2e/screenshots/interaction-${theme}-${name}.png`);
     await openHome(page);
     await record(page, { type: '收入', amount: '500', category: '工资' });
     await record(page, { type: '支出', amount: '12', category: '交通' });

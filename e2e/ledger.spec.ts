@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, record } from './support/app_flows';
 import { ledgerRow, swipeRowLeft } from './support/ledger_rows';
+import { screenshotLooksRight } from './support/screen_checks';
 
 async function seedAndOpenLedger(page: Page) {
   await openHome(page);
@@ -17,7 +18,7 @@ test('the ledger groups the day with its totals and filters by type and by searc
   await seedAndOpenLedger(page);
   await expect(page.getByText('+¥500.00')).toBeVisible();
   await expect(page.getByText('-¥44.50')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/ledger.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/ledger.png');
 
   await page.getByRole('button', { name: /^类型/ }).tap();
   await page.getByRole('dialog').getByText('收入', { exact: true }).tap();
@@ -28,7 +29,7 @@ test('the ledger groups the day with its totals and filters by type and by searc
 
   await page.getByRole('button', { name: '高级筛选' }).tap();
   await page.getByRole('textbox').first().fill('  lunch ');
-  await page.screenshot({ path: 'e2e/screenshots/advanced-filter.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/advanced-filter.png');
   await page.goBack();
   await expect(page.getByText('午饭 Lunch')).toBeVisible();
   await expect(page.getByText('地铁')).toHaveCount(0);
@@ -37,7 +38,7 @@ test('the ledger groups the day with its totals and filters by type and by searc
 test('a row swiped left is deleted after confirming, and the totals follow', async ({ page }) => {
   await seedAndOpenLedger(page);
   await swipeRowLeft(page, '交通');
-  await page.screenshot({ path: 'e2e/screenshots/ledger-swiped.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/ledger-swiped.png');
   await ledgerRow(page, '交通').getByRole('button', { name: '删除' }).tap();
   await page.getByRole('button', { name: '确认删除' }).tap();
   await expect(page.getByText('已删除')).toBeVisible();

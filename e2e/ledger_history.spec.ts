@@ -16,6 +16,7 @@ import {
   swipeRowOpen,
   type ThemeMode,
 } from './support/ledger_fixture';
+import { screenshotLooksRight } from './support/screen_checks';
 
 const allFields = { 类型: '全部', 月份: '全部', 分类: '全部' };
 
@@ -345,7 +346,7 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
   test(`screens of the ledger, its sheets and the advanced page, ${theme}`, async ({ context }) => {
     const page = await openSeededLedger(context, theme);
     const shot = (name: string) =>
-      page.screenshot({ path: `e2e/screenshots/ledger-${name}-${theme}.png` });
+      screenshotLooksRight(page, `e2e/screenshots/ledger-${name}-${theme}.png`);
     const sheet = page.getByRole('dialog');
     // Let the rows finish entering.
     await page.waitForTimeout(600);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openHome } from './support/app_flows';
 import { line, touchPath } from './support/touch';
+import { screenshotLooksRight } from './support/screen_checks';
 
 test('the tabs switch by tap and by a quick horizontal swipe, and a slow or short one stays', async ({
   page,
@@ -42,11 +43,11 @@ test('a long press on the centre button opens the speed dial, and a row opens th
   await touchPath(page, [centre, centre], { holdMs: 700 });
   await expect(page.getByText('福利', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
-  await page.screenshot({ path: 'e2e/screenshots/speed-dial.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/speed-dial.png');
   await page.getByText('福利', { exact: true }).tap();
   await expect(page).toHaveURL(/\/add$/);
   await expect(page.getByText('记一笔(福利)')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/add-benefit.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/add-benefit.png');
   // The system back button closes the page.
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
@@ -63,5 +64,5 @@ test('the speed dial fits a very short window', async ({ page }) => {
     expect(rowBox.y).toBeGreaterThanOrEqual(0);
     expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(300);
   }
-  await page.screenshot({ path: 'e2e/screenshots/speed-dial-short.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/speed-dial-short.png');
 });

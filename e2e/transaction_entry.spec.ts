@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openAdd, openHome, pickCategory, save, typeOnKeypad } from './support/app_flows';
+import { screenshotLooksRight } from './support/screen_checks';
 
 test('a person records income and an expense and sees both on the home page, also after a reload', async ({
   page,
@@ -20,13 +21,13 @@ test('a person records income and an expense and sees both on the home page, als
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
   await pickCategory(page, '餐饮');
-  await page.screenshot({ path: 'e2e/screenshots/add-filled.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/add-filled.png');
   await save(page);
 
   for (const amount of ['¥100.00', '¥25.50', '¥74.50']) {
     await expect(page.getByText(amount).first()).toBeVisible();
   }
-  await page.screenshot({ path: 'e2e/screenshots/home-after-save.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/home-after-save.png');
   await page.reload();
   await expect(page.getByText('¥74.50').first()).toBeVisible();
 });
@@ -52,6 +53,6 @@ test('an expense above the balance, or without an amount, is refused and the pag
   await pickCategory(page, '餐饮');
   await page.getByRole('button', { name: '保存' }).tap();
   await expect(page.getByText(/余额/).first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/add-refused.png' });
+  await screenshotLooksRight(page, 'e2e/screenshots/add-refused.png');
   await expect(page).toHaveURL(/\/add$/);
 });

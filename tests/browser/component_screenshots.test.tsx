@@ -19,7 +19,8 @@ import {
   type MavletBannerKind,
 } from '../../src/core/utils/mavlet_banner';
 import { expenseItems, monthBars, savingsPoints } from './support/chart_fixtures';
-import { phoneScreenshot, takePhoneScreenshotsAtFullSize } from './support/phone_screenshot';
+import { takePhoneScreenshotsAtFullSize } from './support/phone_screenshot';
+import { screenshotLooksRight } from './support/screen_checks';
 import { themedStore, type Store, type ThemeChoice } from './support/themed_store';
 import { centreOf, touchDown, touchUp } from './support/touch';
 
@@ -200,7 +201,7 @@ describe.each(themes)('screenshots, %s theme', (theme) => {
       await showMavletBanner(message, kind);
       const card = () => document.querySelector<HTMLElement>(`[data-banner-kind="${kind}"]`);
       await expect.poll(() => card()?.style.opacity).toBe('1');
-      await phoneScreenshot(`banner-${kind}-${theme}`);
+      await screenshotLooksRight(`banner-${kind}-${theme}`);
       for (const banner of currentBanners()) removeBanner(banner.id);
       await expect.poll(card).toBeNull();
     }
@@ -216,18 +217,18 @@ describe.each(themes)('screenshots, %s theme', (theme) => {
       </Screen>,
     );
     await settle(900);
-    await phoneScreenshot(`switch-bar-line-${theme}`);
+    await screenshotLooksRight(`switch-bar-line-${theme}`);
 
     const lastBar = document.querySelectorAll('[data-bar-group="3"] [data-bar]');
     const bar = centreOf(lastBar[1]);
     await touchDown(bar.x, bar.y);
     await expect.poll(() => document.querySelector('[data-chart-chip]')?.textContent).toBe('4月');
     const dot = centreOf(document.querySelector('[data-dot="0"]')!);
-    await phoneScreenshot(`bar-touched-${theme}`);
+    await screenshotLooksRight(`bar-touched-${theme}`);
     await touchUp();
     await touchDown(dot.x, dot.y);
     await expect.poll(() => document.querySelector('[data-chart-chip]')?.textContent).toBe('1月');
-    await phoneScreenshot(`line-touched-${theme}`);
+    await screenshotLooksRight(`line-touched-${theme}`);
     await touchUp();
   });
 
@@ -245,6 +246,6 @@ describe.each(themes)('screenshots, %s theme', (theme) => {
       })
       .toBe(2);
     await settle(2400);
-    await phoneScreenshot(`pie-gauge-${theme}`);
+    await screenshotLooksRight(`pie-gauge-${theme}`);
   });
 });

@@ -163,37 +163,40 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
 
   return (
     <div {...noTabSwipeProps} style={{ position: 'relative' }}>
-      <motion.div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          boxSizing: 'border-box',
-          padding: '4px 16px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          gap: 4,
-          opacity: reveal,
-          x: actionShift,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="编辑"
-          onClick={onEdit}
-          style={{ ...buttonStyle, background: cssVar('primary') }}
+      {/* The hidden actions sit shifted past the row's end: clip them sideways. */}
+      <div style={{ position: 'absolute', inset: 0, overflowX: 'clip' }}>
+        <motion.div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            boxSizing: 'border-box',
+            padding: '4px 16px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 4,
+            opacity: reveal,
+            x: actionShift,
+          }}
         >
-          <AppIcon icon={editGlyph} size={32} color="#fff" style={iconGlow} />
-        </button>
-        <button
-          type="button"
-          aria-label="删除"
-          onClick={onDelete}
-          style={{ ...buttonStyle, background: '#ef4444' }}
-        >
-          <AppIcon icon={deleteGlyph} size={32} color="#fff" style={iconGlow} />
-        </button>
-      </motion.div>
+          <button
+            type="button"
+            aria-label="编辑"
+            onClick={onEdit}
+            style={{ ...buttonStyle, background: cssVar('primary') }}
+          >
+            <AppIcon icon={editGlyph} size={32} color="#fff" style={iconGlow} />
+          </button>
+          <button
+            type="button"
+            aria-label="删除"
+            onClick={onDelete}
+            style={{ ...buttonStyle, background: '#ef4444' }}
+          >
+            <AppIcon icon={deleteGlyph} size={32} color="#fff" style={iconGlow} />
+          </button>
+        </motion.div>
+      </div>
       <motion.div style={{ position: 'relative', x: offset }}>
         <div
           {...handlers}

@@ -170,6 +170,7 @@ export function AnimatedBarChart({
         ))}
       {touched !== null && (
         <ChartTouchOverlay
+          width={width}
           x={slots[touched].center}
           height={height}
           label={tooltipLabelBuilder?.(touched, bars[touched]) ?? ''}

@@ -157,6 +157,7 @@ export function AnimatedLineChart({
         ))}
       {touched !== null && (
         <ChartTouchOverlay
+          width={width}
           x={linePointX(touched, n, plotWidth)}
           height={height}
           label={tooltipLabelBuilder(touched, points[touched])}

@@ -5,7 +5,8 @@ import { PLOT_LEFT, guideDashStarts } from './chart_layout';
 export interface ChartTouchOverlayProps {
   /** x of the touched group or point, from the plot's left edge. */
   x: number;
-  /** The chart's full height. */
+  /** The chart's full width and height. */
+  width: number;
   height: number;
   label: string;
   /** Text of the detail card; no card when null. */
@@ -16,9 +17,15 @@ const GUIDE_WIDTH = 1.5;
 
 const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 
+/** The left edge of a box of `size` centred on `centre`, moved inside the chart's width. */
+function boxLeft(centre: number, size: number, width: number): number {
+  return Math.max(0, Math.min(centre - size / 2, width - size));
+}
+
 /** Dashed guide, label chip and detail card over a touched chart. */
 export function ChartTouchOverlay({
   x,
+  width,
   height,
   label,
   detail,
@@ -39,7 +46,7 @@ export function ChartTouchOverlay({
         <path d={dashes} stroke={cssVar('onSurfaceVariant')} strokeWidth={GUIDE_WIDTH} />
       </svg>
       <div
-        style={{ ...layer, left: centre - 28, top: 0, width: 56, display: 'flex' }}
+        style={{ ...layer, left: boxLeft(centre, 56, width), top: 0, width: 56, display: 'flex' }}
         data-chart-chip=""
       >
         <span
@@ -61,7 +68,13 @@ export function ChartTouchOverlay({
       </div>
       {detail !== null && (
         <div
-          style={{ ...layer, left: centre - 70, top: 28, width: 140, display: 'flex' }}
+          style={{
+            ...layer,
+            left: boxLeft(centre, 140, width),
+            top: 28,
+            width: 140,
+            display: 'flex',
+          }}
           data-chart-detail=""
         >
           <div
