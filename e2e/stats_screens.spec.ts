@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  openSeededStats,
+  rangeTab,
+  sheet,
+  summaryFigure,
+  type StatsLook,
+} from './support/stats_fixture';
+
+async function shot(page: Page, path: string): Promise<void> {
+  // Let sheets and the view fade finish.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path });
+  const wide = await page.evaluate(() => {
+    const w = document.documentElement.clientWidth;
+    // Drawings inside an SVG are measured by the SVG itself.
+    const boxes = [...document.querySelectorAll('body *')].filter(
+      (e) => !(e instanceof SVGElement && e.ownerSVGElement),
+    );
+    const over = boxes.filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && (r.left < -0.5 || r.right > w + 0.5);
+    });
+    return {
+      scroll: document.documentElement.scrollWidth > w,
+      over: over.map(
+        (e) =>
+          `${e.tagName}.${e.className}[${e.getAttribute('data-testid') ?? ''}] ${Math.round(e.getBoundingClientRect().left)}..${Math.round(e.getBoundingClientRect().right)}`,
+      ),
+    };
+  });
+  expect(wide).toEqual({ scroll: false, over: [] });
+}
+
+for (const look of ['light', 'dark', 'pink'] as StatsLook[]) {
+  test(`statistics screens in the ${look} look`, async ({ context }) => {
+    const page = await openSeededStats(context, look);
+    const name = (what: string) => `e2e/screenshots/stats-${look}-${what}.png`;
+    await expect(summaryFigure(page, 'income').locator('[data-counter]')).toHaveText('¥10,000.00');
+    await page.waitForTimeout(1300);
+    await shot(page, name('expense-view'));
+
+    const scroller = page.getByTestId('pull-to-refresh');
+    await scroller.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await shot(page, name('expense-view-bottom'));
+    await scroller.evaluate((e) => (e.scrollTop = 0));
+
+    await rangeTab(page, 'month').tap();
+    await expect(sheet(page).getByText('选择月份')).toBeVisible();
+    await sheet(page).getByRole('button', { name: '上一年' }).tap();
+    await sheet(page).getByRole('button', { name: '下一年' }).tap();
+    await shot(page, name('month-sheet'));
+    await sheet(page).locator('[data-month-cell="3"]').tap();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await rangeTab(page, 'year').tap();
+    await rangeTab(page, 'year').tap();
+    await expect(sheet(page).getByText('选择年份')).toBeVisible();
+    await shot(page, name('year-sheet'));
+    await sheet(page).locator('[data-year-cell="2024"]').tap();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(summaryFigure(page, 'income').locator('[data-counter]')).toHaveText('¥150.00');
+    await shot(page, name('year-2024'));
+
+    await page.getByRole('tab', { name: '资产' }).tap();
+    await expect(page.locator('[data-stats-view="view-expense"]')).toHaveCount(0);
+    await page.waitForTimeout(1300);
+    await shot(page, name('assets-view'));
+  });
+}
