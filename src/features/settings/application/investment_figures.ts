@@ -31,7 +31,9 @@ export class InvestmentYearSummary {
 }
 
 /** The ids of the investment categories. */
-export function investmentCategoryIds(categories: readonly Category[]): number[] {
+export function investmentCategoryIds(
+  categories: readonly Pick<Category, 'id' | 'type'>[],
+): number[] {
   return categories.filter((c) => c.type === CategoryType.investment).map((c) => c.id);
 }
 
@@ -42,7 +44,7 @@ export function investmentCategoryIds(categories: readonly Category[]): number[]
  */
 export function investmentYearSummaryOf(
   rows: readonly StatsRow[],
-  categories: readonly Category[],
+  categories: readonly Pick<Category, 'id' | 'type'>[],
   year: number,
 ): InvestmentYearSummary {
   const ids = new Set(investmentCategoryIds(categories));

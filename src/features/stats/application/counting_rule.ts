@@ -5,7 +5,9 @@ import { TransactionType } from '../../../shared/constants/transaction_types';
 /** Category id to category type code. */
 export type CategoryTypes = ReadonlyMap<number, string>;
 
-export function categoryTypesOf(categories: readonly Category[]): CategoryTypes {
+export function categoryTypesOf(
+  categories: readonly Pick<Category, 'id' | 'type'>[],
+): CategoryTypes {
   return new Map(categories.map((c) => [c.id, c.type]));
 }
 

@@ -70,7 +70,7 @@ export function computeYoY(current: StatsSummary, previous: StatsSummary): Month
 export function categoryCompareOf(
   current: readonly TypeCategorySum[],
   previous: readonly TypeCategorySum[],
-  categories: readonly Category[],
+  categories: readonly Pick<Category, 'id' | 'name' | 'type'>[],
 ): CategoryCompare[] {
   if (categories.length === 0) return [];
   const types = categoryTypesOf(categories);

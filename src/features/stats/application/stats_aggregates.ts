@@ -12,6 +12,9 @@ import {
   YearlyExpense,
 } from './stats_values';
 
+/** The columns of a category that the figures read. */
+export type StatsCategory = Pick<Category, 'id' | 'name' | 'color' | 'type'>;
+
 /** The columns that the figures read. */
 export type StatsRow = Pick<
   Transaction,
@@ -63,7 +66,7 @@ export function summaryOf(rows: readonly StatsRow[], types: CategoryTypes): Stat
  */
 export function expenseByCategoryOf(
   rows: readonly StatsRow[],
-  categories: readonly Category[],
+  categories: readonly StatsCategory[],
 ): CategoryExpense[] {
   if (categories.length === 0) return [];
   const byId = new Map(categories.map((c) => [c.id, c]));
@@ -78,7 +81,7 @@ export function expenseByCategoryOf(
     }
   }
   const list = [...sums].map(([id, cents]) => {
-    const category = byId.get(id) as Category;
+    const category = byId.get(id) as StatsCategory;
     return new CategoryExpense(id, category.name, category.color, yuanOf(cents));
   });
   if (liability > 0) {
@@ -100,7 +103,7 @@ export function expenseByCategoryOf(
  */
 export function topExpensesOf<T extends StatsRow>(
   rows: readonly T[],
-  categories: readonly Category[],
+  categories: readonly StatsCategory[],
 ): T[] {
   const liabilityIds = new Set(
     categories.filter((c) => c.type === CategoryType.liability).map((c) => c.id),
@@ -119,7 +122,7 @@ export function topExpensesOf<T extends StatsRow>(
 export function expenseByAssetOf(
   rows: readonly StatsRow[],
   types: CategoryTypes,
-  assets: readonly Asset[],
+  assets: readonly Pick<Asset, 'id' | 'name'>[],
 ): ExpenseByAsset[] {
   if (assets.length === 0) return [];
   const names = new Map(assets.map((a) => [a.id, a.name]));

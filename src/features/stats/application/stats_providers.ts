@@ -2,10 +2,10 @@ import { atom } from 'jotai';
 import type { Transaction } from '../../../core/database/app_database';
 import { allAssetsProvider } from '../../../core/utils/asset_balance_provider';
 import { atomFamily } from '../../../core/utils/atom_family';
-import { currentValueOf } from '../../../core/utils/current_value';
 import { watchRefresh } from '../../../core/utils/refresh_registry';
 import { allCategoriesProvider } from '../../ledger/application/category_providers';
 import { categoryTypesOf } from './counting_rule';
+import { lastValueOf } from './last_value';
 import {
   categoryCompareOf,
   computeYoY,
@@ -66,6 +66,7 @@ export {
 export { CategoryCompare, MonthlyYoY, YoYDelta } from './period_comparisons';
 export { countedAs, type CountedAs } from './counting_rule';
 export { liabilityRow, unknownAssetName } from './stats_aggregates';
+export { shareOf, wholePercentOf } from './stats_shares';
 
 /** The chosen year, or the current one read now. */
 function yearOf(chosen: number | null): number {
@@ -78,8 +79,8 @@ export const statsTransactionsProvider = atom<Promise<Transaction[]>>((get) => {
   return get(windowRowsAtom(get(statsWindowProvider)));
 });
 
-const currentStatsTransactions = currentValueOf<Transaction[]>(statsTransactionsProvider, []);
-const currentCategories = currentValueOf(allCategoriesProvider, []);
+const currentStatsTransactions = lastValueOf<Transaction[]>(statsTransactionsProvider, []);
+const currentCategories = lastValueOf(allCategoriesProvider, []);
 
 /** Never loads or fails: 0 and 0 until the lists arrive, the last figures while they reload. */
 export const statsSummaryProvider = atom<StatsSummary>((get) =>

@@ -1,30 +1,11 @@
-import { atom, type Atom, type Getter } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import type { Transaction } from '../../../core/database/app_database';
 import { databaseProvider } from '../../../core/database/providers';
 import { atomFamily } from '../../../core/utils/atom_family';
-import { watchRefresh, type RefreshedValueName } from '../../../core/utils/refresh_registry';
+import { watchRefresh } from '../../../core/utils/refresh_registry';
 import { typeCategorySumsOf, type TypeCategorySum } from './period_sums';
 import { windowTransactions, windowTypeCategorySums } from './stats_queries';
 import { StatsTimeWindow } from './stats_window';
-
-/** The statistics values that the refresh recomputes; each reads the shared window reads below. */
-export const statsRefreshedNames = [
-  'statsTransactionsProvider',
-  'expenseByCategoryProvider',
-  'topExpensesProvider',
-  'dailyExpenseTrendProvider',
-  'yearlyExpenseTrendProvider',
-  'monthlyYoYProvider',
-  'yearlyYoYProvider',
-  'yearlyMonthlyTrendProvider',
-  'categoryCompareProvider',
-  'weekdayExpenseProvider',
-  'expenseByAssetProvider',
-] as const satisfies readonly RefreshedValueName[];
-
-function watchStatsRefresh(get: Getter): void {
-  for (const name of statsRefreshedNames) watchRefresh(get, name);
-}
 
 function windowFromKey(key: string): StatsTimeWindow {
   const [start, end] = key.split('..').map((s) => Number(s) * 1000);
@@ -44,7 +25,9 @@ export interface WindowRead {
  */
 const windowReads = atomFamily((key: string) =>
   atom<Promise<WindowRead>>(async (get) => {
-    watchStatsRefresh(get);
+    // One counter only: the refresh sets each counter in turn, and a read that
+    // followed all of them would run once per counter while a card is shown.
+    watchRefresh(get, 'statsTransactionsProvider');
     const window = windowFromKey(key);
     const previous = window.previousMonth();
     const all = await windowTransactions(
@@ -65,7 +48,7 @@ const windowRows = atomFamily((key: string) =>
 /** Each distinct window's sums by transaction type and category, once per refresh. */
 const windowSums = atomFamily((key: string) =>
   atom<Promise<TypeCategorySum[]>>((get) => {
-    watchStatsRefresh(get);
+    watchRefresh(get, 'statsTransactionsProvider');
     return windowTypeCategorySums(get(databaseProvider), windowFromKey(key));
   }),
 );
