@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { BrimvaleApp } from './app/app';
+import { runStoredDataChecks } from './app/stored_data_checks';
 import { openErrorText } from './core/database/open_error_text';
 import { runDataStartup } from './core/database/seeds/data_startup';
 import { registerServiceWorker } from './core/platform/service_worker';
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  void runStoredDataChecks(store);
 }
 
 void main();

@@ -1,16 +1,9 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
+import { appWorkerUrl, storagePage, type WorkerReply } from './app_worker';
 
 export interface SeedStatement {
   sql: string;
   params?: unknown[];
-}
-
-function workerUrl(): string {
-  const dir = process.env.E2E_DIST ?? 'dist';
-  const name = readdirSync(`${dir}/assets`).find((f) => f.startsWith('database_worker-'));
-  if (!name) throw new Error('no database worker in the build');
-  return `/assets/${name}`;
 }
 
 /**
@@ -41,12 +34,6 @@ export function shanghaiSeconds(y: number, m: number, d: number, h = 12, min = 0
   return Math.floor(Date.UTC(y, m - 1, d, h - 8, min) / 1000);
 }
 
-interface WorkerReply {
-  ok: boolean;
-  error?: { message: string };
-  result?: { rows: unknown[][]; columns: string[] };
-}
-
 /**
  * Sends one request to the app's own database worker from a page of the origin where the
  * app does not run, and returns that page with the reply. No app page may be open.
@@ -55,36 +42,18 @@ async function onAppWorker(
   context: BrowserContext,
   request: unknown,
 ): Promise<{ page: Page; reply: WorkerReply }> {
-  const page = await context.newPage();
-  await page.goto('/manifest.webmanifest');
+  const page = await storagePage(context);
   const reply = await page.evaluate(
     async ({ url, request }) => {
-      const worker = new Worker(url, { type: 'module' });
-      let next = 1;
-      const send = (body: unknown) =>
-        new Promise<WorkerReply>((resolve) => {
-          const id = next++;
-          const onMessage = (e: MessageEvent<{ id: number; body: WorkerReply }>) => {
-            if (e.data.id !== id) return;
-            worker.removeEventListener('message', onMessage);
-            resolve(e.data.body);
-          };
-          worker.addEventListener('message', onMessage);
-          worker.postMessage({ id, body });
-        });
-      // The closed app's worker lets go of the database a moment later.
-      let opened = await send({ kind: 'open', path: '/mavlet.sqlite' });
-      for (let i = 0; i < 50 && !opened.ok; i++) {
-        await new Promise((r) => setTimeout(r, 100));
-        opened = await send({ kind: 'open', path: '/mavlet.sqlite' });
-      }
+      const worker = window.startAppWorker(url);
+      const opened = await worker.open('/mavlet.sqlite');
       if (!opened.ok) return opened;
-      const done = await send(request);
-      await send({ kind: 'close' });
+      const done = await worker.send(request);
+      await worker.send({ kind: 'close' });
       worker.terminate();
       return done;
     },
-    { url: workerUrl(), request },
+    { url: appWorkerUrl(), request },
   );
   return { page, reply };
 }

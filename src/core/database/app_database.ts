@@ -45,16 +45,17 @@ const specs = new Map<AppTable, TableSpec>([
 
 /** The lazily opened connection to "mavlet.sqlite" on its worker. */
 export function _openConnection(host: DatabaseHost = browserDatabaseHost): LazyConnection {
-  return new LazyConnection(async () => {
+  const connection: LazyConnection = new LazyConnection(async () => {
     const documents = await host.documentsDirectory();
     const path = joinPath(documents, DATABASE_FILE_NAME);
     // Temporary files stay in memory on the worker; the cache folder holds exported copies.
     await host.cacheDirectory();
     const channel = new SqlChannel(host.startWorker());
     await channel.open(path);
-    await runMigrationProtocol(channel);
+    connection.createdFile = await runMigrationProtocol(channel);
     return channel;
   });
+  return connection;
 }
 
 function toProxyRows(result: SqlResult, method: SqlMethod): { rows: unknown[] } {
@@ -84,6 +85,12 @@ export class AppDatabase {
         return results.map((r, i) => toProxyRows(r, queries[i].method));
       },
     );
+  }
+
+  /** Whether this run's open had to create the file; opens the database if needed. */
+  async createdFile(): Promise<boolean> {
+    await this.channel();
+    return this.connection.createdFile;
   }
 
   private async channel(): Promise<SqlChannel> {

@@ -6,6 +6,8 @@ import type { SqlChannel } from '../platform/sql_channel';
  */
 export class LazyConnection {
   private opening: Promise<SqlChannel> | undefined;
+  /** Set by the opener when the file was missing or empty and had to be created. */
+  createdFile = false;
 
   constructor(private readonly opener: () => Promise<SqlChannel>) {}
 

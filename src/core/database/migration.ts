@@ -64,9 +64,9 @@ export function upgradeStatements(from: number): SqlStatement[] {
 /**
  * Reads the file's version, creates or upgrades it, then turns foreign keys on.
  * Creation and each upgrade run in one transaction together with the version write,
- * so a failure leaves the file exactly as it was.
+ * so a failure leaves the file exactly as it was. Resolves to whether the file was created.
  */
-export async function runMigrationProtocol(channel: SqlChannel): Promise<void> {
+export async function runMigrationProtocol(channel: SqlChannel): Promise<boolean> {
   const read = await channel.statement({ sql: 'PRAGMA user_version', params: [], method: 'get' });
   const stored = Number(read.rows[0]?.[0] ?? 0);
   if (stored > SCHEMA_VERSION) throw new DatabaseTooNewError(stored);
@@ -77,4 +77,5 @@ export async function runMigrationProtocol(channel: SqlChannel): Promise<void> {
   }
   // Has no effect inside a transaction, so it runs on its own.
   await channel.statement(stmt('PRAGMA foreign_keys = ON'));
+  return stored === 0;
 }

@@ -5,6 +5,9 @@ import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { SqlEnvelope, SqlFileRequest, SqlReply, SqlRequest } from './sqlite_protocol';
 import { cleanCacheFiles, handleFileRequest, type PoolFiles } from './database_file_requests';
 import { DATABASE_LOCK_NAME, POOL_DIRECTORY, POOL_NAME, POOL_MIN_CAPACITY } from './database_files';
+import { enableHotJournalRecovery } from './hot_journal_recovery';
+import { keepUnreadableDatabases } from './pool_file_guard';
+import { openFailure } from './open_failure';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -41,6 +44,12 @@ async function open(path: string): Promise<SqlReply> {
     };
   }
   try {
+    // The pool frees any file whose header it cannot read: never install it over one.
+    const kept = await keepUnreadableDatabases();
+    if (kept.length > 0) {
+      releaseLock?.();
+      return { ok: false, error: { message: kept.join(', '), code: 0, reason: 'kept' } };
+    }
     sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
     const installed = await sqlite3.installOpfsSAHPoolVfs({
       name: POOL_NAME,
@@ -52,16 +61,14 @@ async function open(path: string): Promise<SqlReply> {
     pool = installed;
     openPath = path;
     db = new installed.OpfsSAHPoolDb(path);
+    enableHotJournalRecovery(sqlite3, db);
     // The browser has no temporary folder for SQLite: keep its temporary files in memory.
     db.exec('PRAGMA temp_store = MEMORY');
     handler = new SqliteRequestHandler(sqlite3, db);
     return { ok: true };
   } catch (error) {
     releaseLock?.();
-    return {
-      ok: false,
-      error: { message: error instanceof Error ? error.message : String(error), code: 0 },
-    };
+    return { ok: false, error: openFailure(error) };
   }
 }
 

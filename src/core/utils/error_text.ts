@@ -1,7 +1,12 @@
-import { SqliteError } from '../platform/sqlite_error';
+import { isDamagedFileError, isStorageFullError, SqliteError } from '../platform/sqlite_error';
 
 /** What is shown when a failure carries no message of its own that can be shown. */
 export const unknownErrorText = '未知错误';
+
+/** The reason given for a damaged file, wherever SQLite reports one. */
+export const damagedFileText = '数据库文件已损坏，请立即备份数据';
+/** The reason given when the device or the site's storage is full. */
+export const storageFullText = '存储空间不足，请清理手机空间后重试';
 
 // The query layer's wrapper repeats the statement and its bound values.
 const queryWrapperPattern = /^Failed query:/;
@@ -9,6 +14,8 @@ const queryWrapperPattern = /^Failed query:/;
 const sqlitePrefixPattern = /^(SQLITE_[A-Z_]+): sqlite3 result code (\d+): /;
 
 function sqliteText(error: SqliteError): string {
+  if (isDamagedFileError(error)) return damagedFileText;
+  if (isStorageFullError(error)) return storageFullText;
   const prefixed = sqlitePrefixPattern.exec(error.message);
   if (prefixed) {
     const message = error.message.slice(prefixed[0].length).trim();
@@ -19,6 +26,7 @@ function sqliteText(error: SqliteError): string {
 }
 
 function plainMessage(value: unknown): string {
+  if (isStorageFullError(value)) return storageFullText;
   if (value instanceof Error) {
     const message = value.message.trim();
     return message === '' || queryWrapperPattern.test(message) ? unknownErrorText : message;

@@ -13,6 +13,7 @@ import { MavletBannerOverlay } from './mavlet_banner_card';
 import { mavletBannerStyles } from './mavlet_banner_style';
 import { ModalDialogView } from './modal_dialog_view';
 import { ModalSheetView } from './modal_sheet_view';
+import { StorageAlertBar } from './storage_alert_bar';
 import { bannerLayerZ, sheetLayerZ } from './overlay_layers';
 
 function ModalLayer() {
@@ -82,13 +83,14 @@ function BannerLayer() {
 }
 
 /**
- * Draws the open sheets and dialogs and the banners above every page. Mount it once,
+ * Draws the open sheets and dialogs, the storage warning and the banners above every page. Mount it once,
  * inside the store's provider (and the router's, so that sheet content can use it).
  */
 export function AppOverlayHost() {
   return (
     <>
       <ModalLayer />
+      <StorageAlertBar />
       <BannerLayer />
     </>
   );
