@@ -207,7 +207,7 @@ test('a worker ended inside a long transaction leaves all of it or none, and a s
 
     // How long the transaction takes here, so that the kills fall inside it.
     let w = await prepare();
-    let started = performance.now();
+    const started = performance.now();
     await w.send({ kind: 'batch', statements: change });
     const duration = performance.now() - started;
     await w.send({ kind: 'close' });
