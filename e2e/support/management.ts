@@ -20,7 +20,7 @@ export async function openSeeded(
 /** Opens the account list and waits for its heading and its summary card. */
 export async function openAssets(page: Page): Promise<void> {
   await page.goto('/settings/assets');
-  await expect(page.getByRole('heading', { name: '资产', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '资产', exact: true, level: 1 })).toBeVisible();
   await expect(page.locator('[data-asset-summary]')).toBeVisible();
 }
 

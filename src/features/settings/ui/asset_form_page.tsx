@@ -39,7 +39,7 @@ import {
 } from './widgets/form_controls';
 import { AppBarButton, ManagementPageFrame } from './widgets/management_page_frame';
 import { SettingsColors } from './widgets/settings_look';
-import { SettingsIcons } from './widgets/settings_icons';
+import { ManagementIcons } from './widgets/management_icons';
 import { useStillShown } from './widgets/use_still_shown';
 
 function toast(message: string): void {
@@ -122,7 +122,7 @@ function TypeRadioList({ value, onChange }: TypeRadioListProps) {
                 border: selected ? 'none' : `2px solid ${SettingsColors.zinc400}`,
               }}
             >
-              {selected && <AppIcon icon={SettingsIcons.check} size={16} color="#fff" />}
+              {selected && <AppIcon icon={ManagementIcons.check} size={16} color="#fff" />}
             </span>
           </div>
         );
@@ -184,7 +184,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
       title={asset ? '编辑账户' : '新增账户'}
       actions={
         <AppBarButton label="保存" disabled={saving} onClick={() => void save()}>
-          {saving ? <Spinner size={20} /> : <AppIcon icon={SettingsIcons.check} />}
+          {saving ? <Spinner size={20} /> : <AppIcon icon={ManagementIcons.check} />}
         </AppBarButton>
       }
     >
@@ -210,7 +210,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
             <AquaRowCard
               value={values.isDefault}
               onChanged={(isDefault) => set({ isDefault })}
-              icon={values.isDefault ? SettingsIcons.star : SettingsIcons.starBorder}
+              icon={values.isDefault ? ManagementIcons.star : ManagementIcons.starBorder}
               iconColor={values.isDefault ? cssVar('secondary') : grey}
               title="设为默认账户"
               subtitle={
@@ -224,7 +224,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
           <AquaRowCard
             value={values.includeInTransactions}
             onChanged={(includeInTransactions) => set({ includeInTransactions })}
-            icon={values.includeInTransactions ? SettingsIcons.sync : SettingsIcons.syncDisabled}
+            icon={values.includeInTransactions ? ManagementIcons.sync : ManagementIcons.syncDisabled}
             iconColor={values.includeInTransactions ? cssVar('primary') : grey}
             title="计入日常流水"
             subtitle={
@@ -236,7 +236,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
               <AquaRowCard
                 value={values.actAsCashFlow}
                 onChanged={(actAsCashFlow) => set({ actAsCashFlow })}
-                icon={values.actAsCashFlow ? SettingsIcons.creditCard : SettingsIcons.creditCardOff}
+                icon={values.actAsCashFlow ? ManagementIcons.creditCard : ManagementIcons.creditCardOff}
                 iconColor={values.actAsCashFlow ? argbToCss(0xfff59e0b) : grey}
                 title="充当现金流"
                 subtitle={
@@ -248,7 +248,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
               <AquaRowCard
                 value={values.isLender}
                 onChanged={(isLender) => set({ isLender })}
-                icon={SettingsIcons.handshake}
+                icon={ManagementIcons.handshake}
                 iconColor={values.isLender ? argbToCss(0xfff59e0b) : grey}
                 title="借出"
                 subtitle={
@@ -328,7 +328,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
               cursor: 'pointer',
             }}
           >
-            <AppIcon icon={SettingsIcons.delete} size={20} />
+            <AppIcon icon={ManagementIcons.delete} size={20} />
             删除账户
           </button>
         )}

@@ -19,7 +19,7 @@ import { AssetTile } from './widgets/asset_tile';
 import { askToDelete } from './widgets/delete_dialog';
 import { AppBarButton, ManagementPageFrame } from './widgets/management_page_frame';
 import { SettingsColors, sectionCaption } from './widgets/settings_look';
-import { SettingsIcons } from './widgets/settings_icons';
+import { ManagementIcons } from './widgets/management_icons';
 import { useStillShown } from './widgets/use_still_shown';
 
 const assetsView = asyncViewStateOf(allAssetsProvider);
@@ -112,7 +112,7 @@ export function AssetsManagementPage() {
       title="资产"
       actions={
         <AppBarButton label="新增账户" onClick={() => showForm(navigator)}>
-          <AppIcon icon={SettingsIcons.add} />
+          <AppIcon icon={ManagementIcons.add} />
         </AppBarButton>
       }
     >

@@ -26,7 +26,7 @@ import {
   sectionCaption,
   tintedIconBox,
 } from './widgets/settings_look';
-import { SettingsIcons } from './widgets/settings_icons';
+import { ManagementIcons } from './widgets/management_icons';
 import { useStillShown } from './widgets/use_still_shown';
 
 const categoriesView = asyncViewStateOf(allCategoriesProvider);
@@ -102,7 +102,7 @@ function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
         onClick={onEdit}
         style={{ ...iconButton, color: SettingsColors.muted }}
       >
-        <AppIcon icon={SettingsIcons.edit} size={20} />
+        <AppIcon icon={ManagementIcons.edit} size={20} />
       </button>
       <button
         type="button"
@@ -110,7 +110,7 @@ function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
         onClick={onDelete}
         style={{ ...iconButton, color: SettingsColors.red }}
       >
-        <AppIcon icon={SettingsIcons.delete} size={20} />
+        <AppIcon icon={ManagementIcons.delete} size={20} />
       </button>
     </div>
   );
@@ -191,7 +191,7 @@ export function CategoryManagementPage() {
       title="分类管理"
       actions={
         <AppBarButton label="新增分类" onClick={() => showForm()}>
-          <AppIcon icon={SettingsIcons.add} />
+          <AppIcon icon={ManagementIcons.add} />
         </AppBarButton>
       }
     >

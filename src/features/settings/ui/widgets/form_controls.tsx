@@ -5,7 +5,7 @@ import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { colorChoices } from '../../application/form_choices';
 import { SettingsColors, sectionCaption } from './settings_look';
-import { SettingsIcons } from './settings_icons';
+import { ManagementIcons } from './management_icons';
 
 /** A small grey caption above a part of a form. */
 export function SectionLabel({ children }: { children: ReactNode }) {
@@ -172,7 +172,7 @@ export function ColorSwatches({ value, onChange }: ColorSwatchesProps) {
               cursor: 'pointer',
             }}
           >
-            {selected && <AppIcon icon={SettingsIcons.check} size={18} color="#fff" />}
+            {selected && <AppIcon icon={ManagementIcons.check} size={18} color="#fff" />}
           </button>
         );
       })}

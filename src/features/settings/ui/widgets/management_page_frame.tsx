@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppNavigator } from '../../../../core/router/app_navigator';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
-import { SettingsIcons } from './settings_icons';
+import { ManagementIcons } from './management_icons';
 
 interface ManagementPageFrameProps {
   title: string;
@@ -35,7 +35,7 @@ export function ManagementPageFrame({ title, actions, children }: ManagementPage
         }}
       >
         <AppBarButton label="关闭" onClick={() => navigator.pop()}>
-          <AppIcon icon={SettingsIcons.close} />
+          <AppIcon icon={ManagementIcons.close} />
         </AppBarButton>
         <h1
           style={{

@@ -13,7 +13,7 @@ import syncDisabledSvg from '@material-design-icons/svg/round/sync_disabled.svg?
 import { glyph } from '../../../../core/widgets/icons/icon_glyph';
 
 /** The management pages' own glyphs. */
-export const SettingsIcons = {
+export const ManagementIcons = {
   add: glyph('add', addSvg),
   check: glyph('check', checkSvg),
   close: glyph('close', closeSvg),
