@@ -7,6 +7,7 @@ import {
   type SeedAccount,
 } from './support/asset_view_fixture';
 import { Finger } from './support/interaction';
+import { screenshotLooksRight } from './support/screen_checks';
 import { touchPath } from './support/touch';
 
 const MINUS = '\u2212';
@@ -223,3 +224,36 @@ test('a negative other total and a million-yuan month', async ({ context }) => {
   await expect(card.locator('[data-axis-label]').first()).toHaveText(/万$/);
   await expect(page.getByTestId('investment-net')).toHaveText(`累计净收益${MINUS}¥120.00万`);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the asset view in the ${theme} theme, top to bottom`, async ({ context }) => {
+    const page = await openAssetView(
+      context,
+      assetStatements(everyTypeAccounts, everyTypeMovements),
+      theme,
+    );
+    await expect(page.locator('[data-radar]')).toHaveAttribute('data-progress', '1', {
+      timeout: 5000,
+    });
+    await screenshotLooksRight(page, `e2e/screenshots/stats-assets-top-${theme}.png`);
+
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 - 200 }));
+    await expect(page.locator('[data-ring="pie"] [data-ring-arc]')).toHaveCount(8);
+    // The centre count reads on both themes: the on-surface colour, never a fixed near-black.
+    const onSurface = theme === 'dark' ? 'rgb(245, 241, 232)' : 'rgb(31, 35, 41)';
+    await expect(page.locator('[data-allocation-count]')).toHaveCSS('color', onSurface);
+    await page.waitForTimeout(1400);
+    await screenshotLooksRight(page, `e2e/screenshots/stats-assets-middle-${theme}.png`);
+
+    await scrollToBottom(page);
+    await expect(page.getByTestId('investment-net')).toHaveText(`累计净收益${MINUS}¥12.50`);
+    await page.waitForTimeout(800);
+    await screenshotLooksRight(page, `e2e/screenshots/stats-assets-bottom-${theme}.png`);
+
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await debtCard(page).getByRole('tab', { name: '借出' }).tap();
+    await expect(debtCard(page).getByText('借出占比 83%')).toBeVisible();
+    await page.waitForTimeout(600);
+    await screenshotLooksRight(page, `e2e/screenshots/stats-assets-lent-${theme}.png`);
+  });
+}

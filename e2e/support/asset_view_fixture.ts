@@ -118,7 +118,7 @@ export async function openAssetView(
   const page = await seedDatabase(context, statements);
   await page.clock.install({ time: assetViewNow });
   await page.goto('/stats');
-  await page.getByText('资产', { exact: true }).tap();
+  await page.getByRole('tab', { name: '资产', exact: true }).tap();
   await expect(page.getByText('债务情况')).toBeVisible();
   return page;
 }
