@@ -6,30 +6,12 @@ import {
   summaryFigure,
   type StatsLook,
 } from './support/stats_fixture';
+import { screenshotLooksRight } from './support/screen_checks';
 
 async function shot(page: Page, path: string): Promise<void> {
   // Let sheets and the view fade finish.
   await page.waitForTimeout(600);
-  await page.screenshot({ path });
-  const wide = await page.evaluate(() => {
-    const w = document.documentElement.clientWidth;
-    // Drawings inside an SVG are measured by the SVG itself.
-    const boxes = [...document.querySelectorAll('body *')].filter(
-      (e) => !(e instanceof SVGElement && e.ownerSVGElement),
-    );
-    const over = boxes.filter((e) => {
-      const r = e.getBoundingClientRect();
-      return r.width > 0 && (r.left < -0.5 || r.right > w + 0.5);
-    });
-    return {
-      scroll: document.documentElement.scrollWidth > w,
-      over: over.map(
-        (e) =>
-          `${e.tagName}.${e.className}[${e.getAttribute('data-testid') ?? ''}] ${Math.round(e.getBoundingClientRect().left)}..${Math.round(e.getBoundingClientRect().right)}`,
-      ),
-    };
-  });
-  expect(wide).toEqual({ scroll: false, over: [] });
+  await screenshotLooksRight(page, path);
 }
 
 for (const look of ['light', 'dark', 'pink'] as StatsLook[]) {
