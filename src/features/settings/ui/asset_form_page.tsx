@@ -224,7 +224,9 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
           <AquaRowCard
             value={values.includeInTransactions}
             onChanged={(includeInTransactions) => set({ includeInTransactions })}
-            icon={values.includeInTransactions ? ManagementIcons.sync : ManagementIcons.syncDisabled}
+            icon={
+              values.includeInTransactions ? ManagementIcons.sync : ManagementIcons.syncDisabled
+            }
             iconColor={values.includeInTransactions ? cssVar('primary') : grey}
             title="计入日常流水"
             subtitle={
@@ -236,7 +238,9 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
               <AquaRowCard
                 value={values.actAsCashFlow}
                 onChanged={(actAsCashFlow) => set({ actAsCashFlow })}
-                icon={values.actAsCashFlow ? ManagementIcons.creditCard : ManagementIcons.creditCardOff}
+                icon={
+                  values.actAsCashFlow ? ManagementIcons.creditCard : ManagementIcons.creditCardOff
+                }
                 iconColor={values.actAsCashFlow ? argbToCss(0xfff59e0b) : grey}
                 title="充当现金流"
                 subtitle={
