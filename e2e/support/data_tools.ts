@@ -136,6 +136,8 @@ export async function openSettings(page: Page): Promise<void> {
 }
 
 export async function openBackupSheet(page: Page) {
+  // After a tab switch the old page may still be leaving.
+  await expect(page.getByTestId('settings-backup')).toHaveCount(1);
   await page.getByTestId('settings-backup').tap();
   const sheet = page.getByTestId('backup-restore-sheet');
   await expect(sheet).toBeVisible();
@@ -190,13 +192,19 @@ export function fileBytes(path: string): Buffer {
   return readFileSync(path);
 }
 
+/** The open dialog (not a sheet). */
+export function modalDialog(page: Page) {
+  // A dialog that is closing may still be on screen: the newest is the last.
+  return page.locator('[data-modal-dialog]').last();
+}
+
 /** Picks `file` in the file chooser that the restore button's first dialog opens. */
 export async function startRestore(
   page: Page,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
   await page.getByTestId('backup-restore-button').tap();
-  const dialog = page.getByRole('dialog');
+  const dialog = modalDialog(page);
   await expect(dialog).toContainText('从备份还原?');
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: '继续选文件' }).tap();
@@ -229,4 +237,41 @@ export async function expectSoundScreen(page: Page): Promise<void> {
   });
   expect(faults).toEqual([]);
   expect(await page.evaluate(() => document.fonts.check('14px sans-serif', '青禾钱簿'))).toBe(true);
+}
+
+/** Downloads a backup from the sheet (which closes) and keeps it in `dir`. */
+export async function downloadBackup(page: Page, dir: string): Promise<string> {
+  const sheet = await openBackupSheet(page);
+  const download = page.waitForEvent('download');
+  await sheet.getByTestId('backup-export-button').tap();
+  const path = await saveDownload(await download, dir);
+  await expect(sheet).toBeHidden();
+  return path;
+}
+
+/** Marks the running page, so that a reload can be told from staying. */
+export async function markPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { stayed: boolean }).stayed = true;
+  });
+}
+
+export async function pageStayed(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed === true);
+}
+
+/** The ledger's row count, read on the ledger tab. */
+export async function ledgerCount(page: Page): Promise<string | null> {
+  await page.getByRole('button', { name: '流水', exact: true }).tap();
+  const list = page.locator('[data-ledger-list]');
+  await expect(list).not.toHaveAttribute('data-state', 'loading');
+  return list.getAttribute('data-count');
+}
+
+/** Copies a file and changes the copy with the sqlite3 tool. */
+export function alteredCopy(source: string, dir: string, name: string, sql: string): string {
+  const path = join(dir, name);
+  writeFileSync(path, readFileSync(source));
+  sqlite3Cli(path, sql);
+  return path;
 }

@@ -8,6 +8,7 @@ import { joinPath } from '../../../core/platform/database_files';
 import { readPickedFile } from '../../../core/platform/file_picker';
 import { shareFile } from '../../../core/platform/file_share';
 import { SqliteError } from '../../../core/platform/sqlite_error';
+import { errorText } from '../../../core/utils/error_text';
 
 /** The live database file: its name in the storage pool, its size and its last change. */
 export interface DbInfo {
@@ -73,7 +74,10 @@ export function _shortenPath(p: string): string {
 function restoreFailure(error: unknown): unknown {
   if (!(error instanceof SqliteError) || !error.reason?.startsWith('restore:')) return error;
   const problem = error.reason.slice('restore:'.length);
-  if (problem === 'copy_failed') return new BackupException(`复制备份文件失败:${error.message}`);
+  if (problem === 'copy_failed') {
+    const cause = new SqliteError({ message: error.message, code: error.code });
+    return new BackupException(`复制备份文件失败:${errorText(cause)}`);
+  }
   return new BackupException(restoreProblemTexts[problem] ?? error.message);
 }
 

@@ -1,0 +1,158 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  alteredCopy,
+  downloadBackup,
+  ledgerCount,
+  liveDatabaseFile,
+  markPage,
+  modalDialog,
+  openBackupSheet,
+  openSeededSettings,
+  openSettings,
+  pageStayed,
+  scratchDir,
+  sqlite3Cli,
+  startRestore,
+} from './support/data_tools';
+
+const sqliteType = 'application/x-sqlite3';
+const snapshot = (file: string) =>
+  sqlite3Cli(
+    file,
+    'PRAGMA integrity_check; PRAGMA user_version; SELECT count(*) FROM transactions; ' +
+      'SELECT count(*) FROM categories; SELECT group_concat(name) FROM assets;',
+  );
+
+test('a restore round trip: the backup comes back whole and the app starts again', async ({
+  context,
+}) => {
+  const dir = scratchDir();
+  const page = await openSeededSettings(context);
+  const backup = await downloadBackup(page, dir);
+
+  // A change after the backup: everything cleared.
+  await page.getByTestId('settings-about').tap();
+  await page.getByTestId('clear-all-data').tap();
+  await modalDialog(page).getByRole('button', { name: '清空' }).tap();
+  await expect(page.getByText('已清空所有数据', { exact: true })).toBeVisible();
+  await page.goBack();
+  expect(await ledgerCount(page)).toBe('0');
+
+  await openSettings(page);
+  await markPage(page);
+  await openBackupSheet(page);
+  const name = backup.split('/').pop() as string;
+  await startRestore(page, { name, mimeType: sqliteType, buffer: readFileSync(backup) });
+  const confirm = modalDialog(page);
+  await expect(confirm).toContainText('最后确认');
+  await expect(confirm).toContainText(`备份文件:${name}`);
+  await expect(confirm).toContainText(/大小:\d+\.\d KB/);
+  await expect(confirm).toContainText(/修改时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await expect(confirm).toContainText('App 会立即重新载入');
+  await confirm.getByRole('button', { name: '确认还原' }).tap();
+
+  // The app starts again from "/": the splash, then home, with the backup's data.
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  expect(await pageStayed(page)).toBe(false);
+  expect(await ledgerCount(page)).toBe('7');
+  await page.close();
+  const live = await liveDatabaseFile(context, dir);
+  expect(snapshot(live)).toBe(snapshot(backup));
+});
+
+test('refused files end in "还原失败:" with a plain reason, and the data stays as it was', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const dir = scratchDir();
+  const page = await openSeededSettings(context);
+  const backup = await downloadBackup(page, dir);
+  const bytes = readFileSync(backup);
+  const pageSize = 4096;
+  const corrupted = Buffer.from(bytes);
+  corrupted.fill(0x5a, pageSize * 2, pageSize * 3);
+  const other = join(dir, 'notes.sqlite');
+  sqlite3Cli(
+    other,
+    "CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES ('hi');",
+  );
+  const newer = alteredCopy(backup, dir, 'newer.sqlite', 'PRAGMA user_version = 10;');
+  // A file that passes every check but that SQLite refuses halfway through the copy.
+  const midway = alteredCopy(
+    backup,
+    dir,
+    'midway.sqlite',
+    'PRAGMA writable_schema = ON; ' +
+      "INSERT INTO sqlite_master (type, name, tbl_name, rootpage, sql) VALUES ('table', 'zz', 'zz', 0, 'CREATE VIRTUAL TABLE zz USING no_such_module(x)'); " +
+      'PRAGMA writable_schema = OFF;',
+  );
+  writeFileSync(join(dir, 'x.db'), '这不是数据库\n');
+
+  const cases: Array<[string, Buffer, string]> = [
+    ['empty.sqlite', Buffer.alloc(0), '备份文件是空的'],
+    ['x.db', readFileSync(join(dir, 'x.db')), '不是青禾钱簿的数据库备份'],
+    ['cut.sqlite', bytes.subarray(0, bytes.length - pageSize), '备份文件不完整,可能没有传完'],
+    ['notes.sqlite', readFileSync(other), '不是青禾钱簿的数据库备份'],
+    ['newer.sqlite', readFileSync(newer), '备份来自更新的版本,请先更新应用'],
+    ['corrupted.sqlite', corrupted, '备份文件已损坏'],
+    [
+      'midway.sqlite',
+      readFileSync(midway),
+      '复制备份文件失败:no such module: no_such_module (SQLITE_ERROR)',
+    ],
+  ];
+  await markPage(page);
+  for (const [name, buffer, reason] of cases) {
+    const sheet = await openBackupSheet(page);
+    await startRestore(page, { name, mimeType: sqliteType, buffer });
+    await modalDialog(page).getByRole('button', { name: '确认还原' }).tap();
+    await expect(page.getByRole('alert')).toHaveText(`还原失败:${reason}`);
+    // The sheet stays, ready again; the database is open and unchanged.
+    await expect(sheet.getByTestId('backup-restore-button')).toBeEnabled();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+  }
+  expect(await pageStayed(page)).toBe(true);
+  expect(await ledgerCount(page)).toBe('7');
+  await page.close();
+  expect(snapshot(await liveDatabaseFile(context, dir))).toBe(snapshot(backup));
+});
+
+test('only .sqlite and .db files, in any case, are taken to the last confirmation', async ({
+  context,
+}) => {
+  const dir = scratchDir();
+  const page = await openSeededSettings(context);
+  const backup = readFileSync(await downloadBackup(page, dir));
+  await markPage(page);
+
+  await openBackupSheet(page);
+  await startRestore(page, { name: 'a.db.csv', mimeType: 'text/csv', buffer: backup });
+  const wrong = modalDialog(page);
+  await expect(wrong).toContainText('文件类型不对');
+  await expect(wrong).toContainText('请选择 .sqlite 或 .db 格式的备份文件。');
+  await wrong.getByRole('button', { name: '好' }).tap();
+  await expect(modalDialog(page)).toHaveCount(0);
+
+  await startRestore(page, {
+    name: 'BACKUP.DB',
+    mimeType: 'application/octet-stream',
+    buffer: backup,
+  });
+  const last = modalDialog(page);
+  await expect(last).toContainText('备份文件:BACKUP.DB');
+  await last.getByRole('button', { name: '取消' }).tap();
+  await expect(modalDialog(page)).toHaveCount(0);
+
+  // Cancelling the first dialog or the picker restores nothing either.
+  await page.getByTestId('backup-restore-button').tap();
+  await modalDialog(page).getByRole('button', { name: '取消' }).tap();
+  await expect(modalDialog(page)).toHaveCount(0);
+  expect(await pageStayed(page)).toBe(true);
+  await page.goBack();
+  expect(await ledgerCount(page)).toBe('7');
+  await openSettings(page);
+});
