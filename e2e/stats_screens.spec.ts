@@ -22,6 +22,14 @@ for (const look of ['light', 'dark', 'pink'] as StatsLook[]) {
     await page.waitForTimeout(1300);
     await shot(page, name('expense-view'));
 
+    const analysis = page.locator('[data-expense-analysis]');
+    await analysis.getByRole('tab', { name: '账户' }).tap();
+    await expect(analysis.getByText('银行卡')).toBeVisible();
+    // The ring reveals over 1200 ms once the tab is shown.
+    await page.waitForTimeout(1300);
+    await shot(page, name('expense-by-account'));
+    await analysis.getByRole('tab', { name: '分类' }).tap();
+
     const scroller = page.getByTestId('pull-to-refresh');
     await scroller.evaluate((e) => (e.scrollTop = e.scrollHeight));
     await shot(page, name('expense-view-bottom'));
