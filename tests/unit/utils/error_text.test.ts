@@ -32,8 +32,8 @@ describe('errorText', () => {
   it.each([
     [
       'a SQLite error',
-      sqlite('SQLITE_FULL: sqlite3 result code 13: database or disk is full', 13),
-      'database or disk is full (SQLITE_FULL)',
+      sqlite('SQLITE_READONLY: sqlite3 result code 8: attempt to write a readonly database', 8),
+      'attempt to write a readonly database (SQLITE_READONLY)',
     ],
     ['a SQLite error without the prefix', sqlite('disk I/O error', 10), 'disk I/O error (10)'],
     ['our own failure outside SQLite', sqlite('数据库已关闭', 0), '数据库已关闭'],
