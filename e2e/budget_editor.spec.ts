@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase } from './support/seed_database';
 
 /** A fixed "now" in Shanghai: Sunday 15 June 2025. */
@@ -265,7 +266,7 @@ test('a save or clear that fails shows its banner and keeps the page with what w
     ['餐饮', '80'],
   ]);
   await expect(seeded.getByRole('button', { name: '保存预算' })).toBeEnabled();
-  await seeded.screenshot({ path: 'e2e/screenshots/budget-save-failed.png' });
+  await screenshotLooksRight(seeded, 'e2e/screenshots/budget-save-failed.png');
 
   await expect(banner).toHaveCount(0, { timeout: 5000 });
   await seeded.getByRole('button', { name: '清除预算' }).tap();
@@ -277,3 +278,56 @@ test('a save or clear that fails shows its banner and keeps the page with what w
     ['餐饮', '80'],
   ]);
 });
+
+test('a field low on the page scrolls above the keyboard when it opens', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await prepare(page, { monthly_budget: '5000' });
+  await openSettings(page);
+  await openEditor(page);
+  for (const name of ['餐饮', '交通', '购物', '居住', '通讯', '医疗', '教育', '娱乐'])
+    await addRow(page, name);
+  const field = rowField(page, '娱乐');
+  await field.fill('12');
+  // The keyboard takes the lower part of the screen: the page is left 300 px high.
+  await page.setViewportSize({ width: 360, height: 300 });
+  await expect
+    .poll(async () => {
+      const box = await field.boundingBox();
+      return box !== null && box.y >= 56 && box.y + box.height <= 300;
+    })
+    .toBe(true);
+  await expect(field).toBeFocused();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const width of [412, 360]) {
+    test(`screens of the editor with rows, ${theme}, ${width} px`, async ({ context, page }) => {
+      await page.close();
+      const seeded = await seedDatabase(context, [
+        {
+          sql: `INSERT INTO category_budgets (category_id, year, month, amount)
+                SELECT id, 2025, 6, CASE name WHEN '餐饮' THEN 1500 WHEN '交通' THEN 400 ELSE 880.5 END
+                FROM categories WHERE name IN ('餐饮', '交通', '购物')`,
+        },
+      ]);
+      await seeded.setViewportSize({ width, height: width === 360 ? 740 : 915 });
+      await prepare(seeded, { theme_mode: theme, monthly_budget: '3000' });
+      await openSettings(seeded);
+      await openEditor(seeded);
+      expect((await rows(seeded)).length).toBe(3);
+      await seeded.getByRole('button', { name: '关闭' }).focus();
+      await screenshotLooksRight(seeded, `e2e/screenshots/budget-${theme}-${width}.png`);
+
+      await totalField(seeded).fill('2000');
+      await addRow(seeded, '居住');
+      await rowField(seeded, '居住').fill('300');
+      await expect(statusLine(seeded)).toHaveText('已分配 ¥3,080.50 超出总额度 ¥2,000.00');
+      await seeded.getByRole('button', { name: '关闭' }).focus();
+      await screenshotLooksRight(seeded, `e2e/screenshots/budget-over-${theme}-${width}.png`);
+
+      await addButton(seeded).tap();
+      await expect(seeded.getByRole('dialog').getByText('选择要分配额度的分类')).toBeVisible();
+      await screenshotLooksRight(seeded, `e2e/screenshots/budget-picker-${theme}-${width}.png`);
+    });
+  }
+}

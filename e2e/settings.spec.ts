@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Backgrounds, expectTheme, readSettings, themeColor } from './support/frame';
+import { screenshotLooksRight } from './support/screen_checks';
 
 /** Stores preferences before every load of the page. */
 async function seedPreferences(page: Page, stored: Record<string, string>): Promise<void> {
@@ -149,6 +150,9 @@ test('显示金额 off changes its subtitle and icon and hides the amounts of ho
   await expect(page.getByTestId('summary-balance')).toHaveText('••••••');
   await tapTab(page, '流水', /\/ledger$/);
   await expect(page.getByText('已隐藏')).toBeVisible();
+  await tapTab(page, '报表', /\/stats$/);
+  await expect(page.getByText('已隐藏')).toHaveCount(1);
+  await expect(page.getByText('已隐藏')).toBeVisible();
 
   await page.reload();
   await expect(page.getByText('已隐藏')).toBeVisible();
@@ -159,46 +163,15 @@ test('显示金额 off changes its subtitle and icon and hides the amounts of ho
   await expect(page.getByTestId('summary-balance')).toHaveText('¥0.00');
 });
 
-/** What would look broken: a horizontal scroll, a box wider than the screen, cut text, a non-CJK font. */
-async function expectSoundScreen(page: Page): Promise<void> {
-  const faults = await page.evaluate(() => {
-    const out: string[] = [];
-    const width = document.documentElement.clientWidth;
-    if (document.documentElement.scrollWidth > width) out.push('horizontal scroll');
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      if (box.right > width + 0.5 || box.left < -0.5)
-        if (!el.closest('[aria-hidden="true"], [inert]'))
-          out.push(`wide: ${el.tagName} ${el.textContent?.slice(0, 20)}`);
-      if (
-        el.children.length === 0 &&
-        el.scrollWidth > el.clientWidth + 1 &&
-        getComputedStyle(el).overflow === 'hidden'
-      )
-        out.push(`cut: ${el.textContent?.slice(0, 20)}`);
-    }
-    return out;
-  });
-  expect(faults).toEqual([]);
-  expect(await page.evaluate(() => document.fonts.check('14px sans-serif', '我的'))).toBe(true);
-}
-
 for (const theme of ['light', 'dark'] as const) {
   for (const width of [412, 360]) {
     test(`screens of the settings page, ${theme}, ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: width === 360 ? 740 : 915 });
       await seedPreferences(page, { theme_mode: theme, monthly_budget: '3000' });
       await openSettings(page);
-      await page.waitForTimeout(500);
-      await expectSoundScreen(page);
-      await page.screenshot({
-        path: `e2e/screenshots/settings-${theme}-${width}.png`,
-        fullPage: true,
-      });
+      await screenshotLooksRight(page, `e2e/screenshots/settings-${theme}-${width}.png`);
       await page.getByTestId('settings-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
-      await page.screenshot({ path: `e2e/screenshots/settings-${theme}-${width}-end.png` });
+      await screenshotLooksRight(page, `e2e/screenshots/settings-${theme}-${width}-end.png`);
     });
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import {
   coveredViewportBottom,
   visibleViewportBottom,
@@ -7,6 +7,19 @@ import {
 
 /** Space kept between a focused field and the keyboard's top edge. */
 const margin = 16;
+
+/** Scrolls `area` until its focused field shows above the visible viewport's bottom. */
+function revealFocused(area: HTMLElement | null): void {
+  if (!area) return;
+  const focused = area.ownerDocument.activeElement;
+  if (!(focused instanceof HTMLElement) || !area.contains(focused)) return;
+  const box = area.getBoundingClientRect();
+  const field = focused.getBoundingClientRect();
+  const bottom = Math.min(box.bottom, visibleViewportBottom()) - margin;
+  const top = box.top + margin;
+  if (field.bottom > bottom) area.scrollTop += field.bottom - bottom;
+  else if (field.top < top) area.scrollTop -= top - field.top;
+}
 
 /**
  * Keeps the focused field of a scrolling area above the on-screen keyboard: on focus and
@@ -20,20 +33,9 @@ export function useKeyboardAvoidance(scrollRef: RefObject<HTMLElement | null>): 
     const area = scrollRef.current;
     if (!area) return;
     let frame = 0;
-    const reveal = (): void => {
-      const focused = area.ownerDocument.activeElement;
-      if (!(focused instanceof HTMLElement) || !area.contains(focused)) return;
-      const box = area.getBoundingClientRect();
-      const field = focused.getBoundingClientRect();
-      const bottom = Math.min(box.bottom, visibleViewportBottom()) - margin;
-      const top = box.top + margin;
-      if (field.bottom > bottom) area.scrollTop += field.bottom - bottom;
-      else if (field.top < top) area.scrollTop -= top - field.top;
-    };
     const later = (): void => {
       cancelAnimationFrame(frame);
-      // After the padding below has grown, so there is room to scroll into.
-      frame = requestAnimationFrame(reveal);
+      frame = requestAnimationFrame(() => revealFocused(area));
     };
     const onViewport = (): void => {
       setCovered(coveredViewportBottom());
@@ -47,5 +49,7 @@ export function useKeyboardAvoidance(scrollRef: RefObject<HTMLElement | null>): 
       area.removeEventListener('focusin', later);
     };
   }, [scrollRef]);
+  // Once the padding for the keyboard is in place there is room to scroll into.
+  useLayoutEffect(() => revealFocused(scrollRef.current), [covered, scrollRef]);
   return covered;
 }
