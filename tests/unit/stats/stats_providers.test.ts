@@ -231,6 +231,31 @@ describe('the refresh', () => {
     );
   });
 
+  it('reads the year and the sums of the year before once per refresh', async () => {
+    const { store, app } = await statsHistory();
+    store.set(statsRangeProvider, StatsRange.thisYear);
+    const year: Atom<Promise<unknown>>[] = [
+      statsTransactionsProvider,
+      expenseByCategoryProvider,
+      topExpensesProvider,
+      expenseByAssetProvider,
+      yearlyYoYProvider,
+      yearlyExpenseTrendProvider,
+      yearlyMonthlyTrendProvider(2024),
+    ];
+    const unsubscribe = year.map((v) => store.sub(v, () => {}));
+    await Promise.all(year.map((v) => store.get(v)));
+    const statement = vi.spyOn(app, 'statement');
+    refreshAllData(store);
+    await Promise.all(year.map((v) => store.get(v)));
+    await settle();
+    await Promise.all(year.map((v) => store.get(v)));
+    expect(statement.mock.calls.filter(([sql]) => /from "transactions"/i.test(sql))).toHaveLength(
+      2,
+    );
+    unsubscribe.forEach((u) => u());
+  });
+
   it('lets a failing read fail the figures but never the summary', async () => {
     const { store, raw } = await statsHistory();
     store.sub(statsSummaryProvider, () => {});

@@ -18,21 +18,49 @@ export type CountedAs = 'income' | 'expense' | null;
  * income; an "expense" in an expense category and a "balance" in a liability category
  * are expense; anything else, or a category that no longer exists, counts nowhere.
  */
+export const countingRule: readonly {
+  readonly transactionType: string;
+  readonly categoryType: string;
+  readonly countsAs: 'income' | 'expense';
+}[] = [
+  {
+    transactionType: TransactionType.income,
+    categoryType: CategoryType.income,
+    countsAs: 'income',
+  },
+  {
+    transactionType: TransactionType.expense,
+    categoryType: CategoryType.expense,
+    countsAs: 'expense',
+  },
+  {
+    transactionType: TransactionType.balance,
+    categoryType: CategoryType.liability,
+    countsAs: 'expense',
+  },
+];
+
+const ruleByTransactionType = new Map(countingRule.map((r) => [r.transactionType, r]));
+
 export function countedAs(
   transaction: Pick<Transaction, 'type' | 'categoryId'>,
   types: CategoryTypes,
 ): CountedAs {
-  const categoryType = types.get(transaction.categoryId);
-  switch (transaction.type) {
-    case TransactionType.income:
-      return categoryType === CategoryType.income ? 'income' : null;
-    case TransactionType.expense:
-      return categoryType === CategoryType.expense ? 'expense' : null;
-    case TransactionType.balance:
-      return categoryType === CategoryType.liability ? 'expense' : null;
-    default:
-      return null;
-  }
+  const rule = ruleByTransactionType.get(transaction.type);
+  return rule !== undefined && types.get(transaction.categoryId) === rule.categoryType
+    ? rule.countsAs
+    : null;
+}
+
+/** The rule as transaction type and category ids, for a query that sums in the database. */
+export function countedCategoryIds(
+  categories: readonly Pick<Category, 'id' | 'type'>[],
+): { transactionType: string; categoryIds: number[]; countsAs: 'income' | 'expense' }[] {
+  return countingRule.map((r) => ({
+    transactionType: r.transactionType,
+    categoryIds: categories.filter((c) => c.type === r.categoryType).map((c) => c.id),
+    countsAs: r.countsAs,
+  }));
 }
 
 /** Whole cents of a stored yuan amount. */

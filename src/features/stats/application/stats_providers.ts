@@ -38,7 +38,7 @@ import type {
 } from './stats_values';
 import { StatsSummary } from './stats_values';
 import { StatsRange, StatsTimeWindow } from './stats_window';
-import { windowReadAtom, windowRowsAtom, windowSumsAtom } from './stats_window_rows';
+import { previousMonthSumsAtom, windowRowsAtom, windowSummaryAtom } from './stats_window_rows';
 
 export {
   StatsRange,
@@ -162,12 +162,13 @@ export const monthlyYoYProvider = atom<Promise<MonthlyYoY>>(async (get) => {
   watchRefresh(get, 'monthlyYoYProvider');
   if (get(statsRangeProvider) !== StatsRange.thisMonth) return MonthlyYoY.none;
   const window = get(statsWindowProvider);
-  const [read, categories] = await Promise.all([
-    get(windowReadAtom(window)),
+  const [rows, previous, categories] = await Promise.all([
+    get(windowRowsAtom(window)),
+    get(previousMonthSumsAtom(window)),
     get(allCategoriesProvider),
   ]);
   const types = categoryTypesOf(categories);
-  return computeYoY(summaryOf(read.rows, types), summaryOfSums(read.previousMonthSums, types));
+  return computeYoY(summaryOf(rows, types), summaryOfSums(previous, types));
 });
 
 /** The chosen year against the year before; none in the month period. */
@@ -177,20 +178,20 @@ export const yearlyYoYProvider = atom<Promise<MonthlyYoY>>(async (get) => {
   const y = yearOf(get(statsCustomYearProvider));
   const [current, previous, categories] = await Promise.all([
     get(windowRowsAtom(StatsTimeWindow.year(y))),
-    get(windowSumsAtom(StatsTimeWindow.year(y - 1))),
+    get(windowSummaryAtom(StatsTimeWindow.year(y - 1))),
     get(allCategoriesProvider),
   ]);
-  const types = categoryTypesOf(categories);
-  return computeYoY(summaryOf(current, types), summaryOfSums(previous, types));
+  return computeYoY(summaryOf(current, categoryTypesOf(categories)), previous);
 });
 
 /** Each category's expense in the window and in the month before its start. */
 export const categoryCompareProvider = atom<Promise<CategoryCompare[]>>(async (get) => {
   watchRefresh(get, 'categoryCompareProvider');
   const window = get(statsWindowProvider);
-  const [read, categories] = await Promise.all([
-    get(windowReadAtom(window)),
+  const [rows, previous, categories] = await Promise.all([
+    get(windowRowsAtom(window)),
+    get(previousMonthSumsAtom(window)),
     get(allCategoriesProvider),
   ]);
-  return categoryCompareOf(typeCategorySumsOf(read.rows), read.previousMonthSums, categories);
+  return categoryCompareOf(typeCategorySumsOf(rows), previous, categories);
 });

@@ -1,14 +1,17 @@
-import { and, between, eq, inArray } from 'drizzle-orm';
-import type { AppDatabase, Transaction } from '../../../core/database/app_database';
+import { and, between, eq, inArray, sql } from 'drizzle-orm';
+import type { AppDatabase, Category, Transaction } from '../../../core/database/app_database';
 import { sumCents } from '../../../core/database/repositories/money_sums';
 import { readTransactions } from '../../../core/database/repositories/transaction_row_reader';
 import type { StatsTimeWindow } from './stats_window';
 import type { TypeCategorySum } from './period_sums';
 import type { StatsRow } from './stats_aggregates';
+import { countedCategoryIds, yuanOf } from './counting_rule';
+import { sortNewestFirst } from './newest_first';
+import { StatsSummary } from './stats_values';
 
 /**
  * The window's whole rows, newest first; rows of the same second keep the order the
- * database returns them (sorting here is cheaper than in the worker).
+ * database returns them (sorting here is cheaper than in the database).
  */
 export async function windowTransactions(
   db: AppDatabase,
@@ -22,7 +25,36 @@ export async function windowTransactions(
       .from(t)
       .where(between(t.occurredAt, window.start, window.end)),
   );
-  return rows.sort((a, b) => b.occurredAt.getTime() - a.occurredAt.getTime());
+  return sortNewestFirst(rows);
+}
+
+/**
+ * Counted income and expense of the window, summed in whole cents by the database over
+ * the rows that the counting rule counts: the same cents as adding the rows up here.
+ */
+export async function windowCountedSummary(
+  db: AppDatabase,
+  window: StatsTimeWindow,
+  categories: readonly Pick<Category, 'id' | 'type'>[],
+): Promise<StatsSummary> {
+  const t = db.transactions;
+  const terms = countedCategoryIds(categories).filter((r) => r.categoryIds.length > 0);
+  if (terms.length === 0) return StatsSummary.zero;
+  const column = (countsAs: 'income' | 'expense') => {
+    const counted = terms.filter((r) => r.countsAs === countsAs);
+    if (counted.length === 0) return sql<number>`0`;
+    const conditions = counted.map(
+      (r) => sql`(${t.type} = ${r.transactionType} AND ${inArray(t.categoryId, r.categoryIds)})`,
+    );
+    return sql<
+      number | null
+    >`sum(CASE WHEN ${sql.join(conditions, sql` OR `)} THEN round(${t.amount} * 100) ELSE 0 END)`;
+  };
+  const [row] = await db.orm
+    .select({ income: column('income'), expense: column('expense') })
+    .from(t)
+    .where(between(t.occurredAt, window.start, window.end));
+  return new StatsSummary(yuanOf(row?.income ?? 0), yuanOf(row?.expense ?? 0));
 }
 
 /** The window's rows summed in whole cents per transaction type and category. */

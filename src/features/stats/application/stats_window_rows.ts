@@ -4,7 +4,9 @@ import { databaseProvider } from '../../../core/database/providers';
 import { atomFamily } from '../../../core/utils/atom_family';
 import { watchRefresh } from '../../../core/utils/refresh_registry';
 import { typeCategorySumsOf, type TypeCategorySum } from './period_sums';
-import { windowTransactions, windowTypeCategorySums } from './stats_queries';
+import { allCategoriesProvider } from '../../ledger/application/category_providers';
+import { windowCountedSummary, windowTransactions, windowTypeCategorySums } from './stats_queries';
+import type { StatsSummary } from './stats_values';
 import { StatsTimeWindow } from './stats_window';
 
 function windowFromKey(key: string): StatsTimeWindow {
@@ -12,16 +14,22 @@ function windowFromKey(key: string): StatsTimeWindow {
   return new StatsTimeWindow(new Date(start), new Date(end));
 }
 
-/** A window's rows and the sums of the month before its start. */
+/** A window's rows, and for a month window the sums of the month before it. */
 export interface WindowRead {
   /** Newest first; callers must not change the list. */
   readonly rows: Transaction[];
-  readonly previousMonthSums: TypeCategorySum[];
+  readonly previousMonthSums: TypeCategorySum[] | null;
+}
+
+function isOneMonth(window: StatsTimeWindow): boolean {
+  const { start } = window;
+  return window.key === StatsTimeWindow.month(start.getFullYear(), start.getMonth() + 1).key;
 }
 
 /**
- * Each distinct window's rows, read once per refresh together with the month before it
- * (which the month comparisons need), and shared by every figure of that window.
+ * Each distinct window's rows, read once per refresh and shared by every figure of that
+ * window. A month window's read also takes the month before, which the month
+ * comparisons need, so that the month view costs one read.
  */
 const windowReads = atomFamily((key: string) =>
   atom<Promise<WindowRead>>(async (get) => {
@@ -29,11 +37,12 @@ const windowReads = atomFamily((key: string) =>
     // followed all of them would run once per counter while a card is shown.
     watchRefresh(get, 'statsTransactionsProvider');
     const window = windowFromKey(key);
+    const db = get(databaseProvider);
+    if (!isOneMonth(window)) {
+      return { rows: await windowTransactions(db, window), previousMonthSums: null };
+    }
     const previous = window.previousMonth();
-    const all = await windowTransactions(
-      get(databaseProvider),
-      new StatsTimeWindow(previous.start, window.end),
-    );
+    const all = await windowTransactions(db, new StatsTimeWindow(previous.start, window.end));
     const start = window.start.getTime();
     let i = 0;
     while (i < all.length && all[i].occurredAt.getTime() >= start) i++;
@@ -45,22 +54,34 @@ const windowRows = atomFamily((key: string) =>
   atom<Promise<Transaction[]>>(async (get) => (await get(windowReads(key))).rows),
 );
 
-/** Each distinct window's sums by transaction type and category, once per refresh. */
-const windowSums = atomFamily((key: string) =>
-  atom<Promise<TypeCategorySum[]>>((get) => {
-    watchRefresh(get, 'statsTransactionsProvider');
-    return windowTypeCategorySums(get(databaseProvider), windowFromKey(key));
+/** The sums of the month before each window, by transaction type and category. */
+const previousMonthSums = atomFamily((key: string) =>
+  atom<Promise<TypeCategorySum[]>>(async (get) => {
+    const read = await get(windowReads(key));
+    if (read.previousMonthSums) return read.previousMonthSums;
+    return windowTypeCategorySums(get(databaseProvider), windowFromKey(key).previousMonth());
   }),
 );
-
-export function windowReadAtom(window: StatsTimeWindow): Atom<Promise<WindowRead>> {
-  return windowReads(window.key);
-}
 
 export function windowRowsAtom(window: StatsTimeWindow): Atom<Promise<Transaction[]>> {
   return windowRows(window.key);
 }
 
-export function windowSumsAtom(window: StatsTimeWindow): Atom<Promise<TypeCategorySum[]>> {
-  return windowSums(window.key);
+export function previousMonthSumsAtom(window: StatsTimeWindow): Atom<Promise<TypeCategorySum[]>> {
+  return previousMonthSums(window.key);
+}
+
+/**
+ * Each distinct window's counted income and expense, summed by the database. It
+ * follows the category list, which every refresh invalidates, so it runs once per refresh.
+ */
+const windowSummaries = atomFamily((key: string) =>
+  atom<Promise<StatsSummary>>(async (get) => {
+    const categories = await get(allCategoriesProvider);
+    return windowCountedSummary(get(databaseProvider), windowFromKey(key), categories);
+  }),
+);
+
+export function windowSummaryAtom(window: StatsTimeWindow): Atom<Promise<StatsSummary>> {
+  return windowSummaries(window.key);
 }
