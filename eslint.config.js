@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Jotai's loadable is deprecated: src/core/utils/loadable.ts gives the same states.
+const restrictedPaths = [
+  { name: 'jotai/utils', importNames: ['loadable'], message: 'use src/core/utils/loadable' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -19,6 +24,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
   {
@@ -28,6 +34,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: restrictedPaths,
           patterns: [
             {
               group: ['**/features/**', '**/app/**'],
@@ -44,6 +51,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: restrictedPaths,
           patterns: [
             { group: ['**/app/**'], message: 'features never import the app' },
             {

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath, quietChromiumArgs } from './build/chromium_path.ts';
+import { chromiumPath, quietChromiumArgs } from './scripts/build_tooling/chromium_path.ts';
 
 // A second run on one machine can take its own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173);

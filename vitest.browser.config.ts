@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath, quietChromiumArgs } from './build/chromium_path.ts';
+import { chromiumPath, quietChromiumArgs } from './scripts/build_tooling/chromium_path.ts';
 
 /** Component tests in a real Chromium at a phone size, for views that no page shows yet. */
 export default defineConfig({

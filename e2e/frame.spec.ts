@@ -33,3 +33,16 @@ test('the page declares Chinese and allows no outside connection', async ({ page
   expect(csp).toContain("connect-src 'self'");
   expect(violations).toEqual([]);
 });
+
+test('a load logs no warning or error: SQLite installs only its storage pool', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') logged.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (error) => logged.push(`pageerror: ${error.message}`));
+  await page.goto('/home');
+  await expect(page.getByText('本月结余')).toBeVisible();
+  // The worker has opened the database and read the month by now.
+  await expect(page.getByTestId('summary-balance')).toHaveText('¥0.00');
+  expect(logged).toEqual([]);
+});

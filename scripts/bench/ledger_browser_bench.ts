@@ -9,7 +9,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { get } from 'node:http';
 
-const PORT = 4190;
+// A port of its own on a shared machine: BENCH_PORT, else E2E_PORT, else 4190.
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4190);
 const BASE = `http://127.0.0.1:${PORT}`;
 const SIZES = [10_000, 50_000];
 const RUNS = 5;

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { initSqlite } from './sqlite_init';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { SqlEnvelope, SqlFileRequest, SqlReply, SqlRequest } from './sqlite_protocol';
 import { cleanCacheFiles, handleFileRequest, type PoolFiles } from './database_file_requests';
@@ -50,7 +50,7 @@ async function open(path: string): Promise<SqlReply> {
       releaseLock?.();
       return { ok: false, error: { message: kept.join(', '), code: 0, reason: 'kept' } };
     }
-    sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
+    sqlite3 = await initSqlite();
     const installed = await sqlite3.installOpfsSAHPoolVfs({
       name: POOL_NAME,
       directory: POOL_DIRECTORY,

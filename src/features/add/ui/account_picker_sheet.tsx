@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from '../../../core/utils/loadable';
 import type { Asset } from '../../../core/database/app_database';
 import { AppSegment } from '../../../core/database/tables/assets';
 import { amountVisibilityProvider } from '../../../core/settings/amount_visibility_provider';

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from '../../../core/utils/loadable';
 import { useMemo } from 'react';
 import type { Category } from '../../../core/database/app_database';
 import { argbToCss } from '../../../core/theme/argb_color';

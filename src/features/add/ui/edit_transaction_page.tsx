@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from '../../../core/utils/loadable';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppNavigator } from '../../../core/router/app_navigator';
 import { cssVar } from '../../../core/theme/theme_vars';

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from '../../../../core/utils/loadable';
 import { AccountType, AppSegment } from '../../../../core/database/tables/assets';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { appThemeProvider } from '../../../../core/theme/app_theme_provider';

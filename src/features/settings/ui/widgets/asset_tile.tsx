@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { loadable } from '../../../../core/utils/loadable';
 import type { Asset } from '../../../../core/database/app_database';
 import { AccountType, AppSegment } from '../../../../core/database/tables/assets';
 import { argbToCss } from '../../../../core/theme/argb_color';

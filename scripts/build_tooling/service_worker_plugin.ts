@@ -24,7 +24,10 @@ export function serviceWorkerPlugin(): Plugin {
     },
     writeBundle() {
       const outDir = config.build.outDir;
-      const template = readFileSync(join(config.root, 'build', 'sw_template.js'), 'utf8');
+      const template = readFileSync(
+        join(config.root, 'scripts', 'build_tooling', 'sw_template.js'),
+        'utf8',
+      );
       const files = listFiles(outDir)
         .map((f) => relative(outDir, f).split(sep).join('/'))
         .filter((f) => f !== 'sw.js')
