@@ -8,7 +8,9 @@ import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { atomFamily } from '../../../../core/utils/atom_family';
 import { assetBalanceProvider } from '../../../../core/utils/asset_balance_provider';
 import { Formatters } from '../../../../core/utils/formatters';
+import currencyBitcoinSvg from '@material-design-icons/svg/round/currency_bitcoin.svg?raw';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
+import { glyph, type IconGlyph } from '../../../../core/widgets/icons/icon_glyph';
 import { assetIcons } from '../../../../core/widgets/icons/asset_icons';
 import { assetIconFor, fallbackAssetIcon } from '../../../../core/widgets/icons/icon_lookup';
 import { SwipeToActions } from '../../../../core/widgets/swipe_to_actions';
@@ -32,6 +34,14 @@ const brandIconSpecs: ReadonlyMap<string, BrandIconSpec> = new Map([
   ['crypto:usdt', { glyph: '₮', color: 0xff26a17b }],
 ]);
 
+/**
+ * Glyphs drawn from the icon set rather than a font: many fonts lack the bitcoin sign
+ * (a new character), and a missing glyph would show as an empty box.
+ */
+const drawnGlyphs: ReadonlyMap<string, IconGlyph> = new Map([
+  ['₿', glyph('currency_bitcoin', currencyBitcoinSvg)],
+]);
+
 /** Whether a key is drawn as a glyph key: it begins with "brand:", "crypto:" or "bank:". */
 function isBrandKey(key: string): boolean {
   return key.startsWith('brand:') || key.startsWith('crypto:') || key.startsWith('bank:');
@@ -46,6 +56,7 @@ function renderIcon(key: string, size: number): ReactNode {
   if (icon) return <AppIcon icon={icon} size={size} />;
   const spec = brandIconSpecs.get(key);
   if (!spec) return <AppIcon icon={fallbackAssetIcon} size={size} />;
+  const drawn = drawnGlyphs.get(spec.glyph);
   return (
     <span
       data-glyph-icon={key}
@@ -64,7 +75,7 @@ function renderIcon(key: string, size: number): ReactNode {
         justifyContent: 'center',
       }}
     >
-      {spec.glyph}
+      {drawn ? <AppIcon icon={drawn} size={size * 0.62} title={spec.glyph} /> : spec.glyph}
     </span>
   );
 }
