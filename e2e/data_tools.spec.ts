@@ -1,8 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { seedDatabase } from './support/seed_database';
 import {
   expectedCsv,
+  ledgerCount,
+  liveDatabaseFile,
+  modalDialog,
+  toolsNow,
   openBackupSheet,
   openSeededSettings,
+  openSettings,
   poolFiles,
   saveDownload,
   scratchDir,
@@ -39,6 +45,12 @@ test('the backup from the sheet is a sound copy, named by the time, and leaves n
   expect(files.map((f) => f.path)).toContain('/mavlet.sqlite');
 });
 
+/** Taps a tab and waits until its page alone is on screen. */
+async function tapTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).tap();
+  await expect(page.locator('.shell-tab-page')).toHaveCount(1);
+}
+
 for (const label of ['本月', '全部'] as const) {
   test(`the CSV of "${label}" reads back as the history`, async ({ context }) => {
     const page = await openSeededSettings(context);
@@ -59,3 +71,86 @@ for (const label of ['本月', '全部'] as const) {
     await expect(sheet).toBeHidden();
   });
 }
+
+test('clearing all data: presets and budgets stay, accounts and the ledger go, the default accounts come back', async ({
+  context,
+}) => {
+  const dir = scratchDir();
+  const page = await openSeededSettings(context);
+  await page.close();
+  // A renamed preset, a category budget and a month's budget beside the history.
+  const seeded = await seedDatabase(context, [
+    { sql: "UPDATE categories SET name = '出行' WHERE name = '交通' AND is_system = 1" },
+    {
+      sql: `INSERT INTO category_budgets (category_id, year, month, amount)
+            VALUES ((SELECT id FROM categories WHERE name = '餐饮'), 2025, 6, 800)`,
+    },
+    { sql: 'INSERT INTO monthly_budgets (year, month, amount) VALUES (2025, 6, 3000)' },
+  ]);
+  await seeded.clock.install({ time: toolsNow });
+  await openSettings(seeded);
+  const openAbout = async () => {
+    await seeded.getByTestId('settings-about').tap();
+    await expect(seeded.getByRole('heading', { name: '关于青禾钱簿' })).toBeVisible();
+  };
+  await openAbout();
+
+  // "取消", and a tap outside, delete nothing.
+  await seeded.getByTestId('clear-all-data').tap();
+  const dialog = modalDialog(seeded);
+  await expect(dialog).toContainText('清空所有数据?');
+  await expect(dialog).toContainText('系统预置的 17 个分类会保留(后续清空仍能使用)。');
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(modalDialog(seeded)).toHaveCount(0);
+  await seeded.getByTestId('clear-all-data').tap();
+  await expect(modalDialog(seeded)).toBeVisible();
+  await seeded.mouse.click(10, 10);
+  await expect(modalDialog(seeded)).toHaveCount(0);
+  await seeded.getByRole('button', { name: '返回' }).tap();
+  expect(await ledgerCount(seeded)).toBe('7');
+
+  // Twice in a row: both succeed. No reload from here on: the next start would seed accounts.
+  await tapTab(seeded, '我的');
+  await openAbout();
+  for (let i = 0; i < 2; i++) {
+    await seeded.getByTestId('clear-all-data').tap();
+    await modalDialog(seeded).getByRole('button', { name: '清空' }).tap();
+    await expect(seeded.getByRole('status')).toHaveText('已清空所有数据');
+    await expect(seeded.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  }
+  await seeded.getByRole('button', { name: '返回' }).tap();
+  expect(await ledgerCount(seeded)).toBe('0');
+  await tapTab(seeded, '首页');
+  await expect(seeded.getByTestId('summary-balance')).toHaveText('¥0.00');
+  await expect(seeded.getByTestId('summary-expense')).toContainText('0.00');
+  await tapTab(seeded, '我的');
+  await seeded.getByTestId('settings-assets').tap();
+  await expect(seeded.locator('[data-asset-summary]')).toBeVisible();
+  await expect(seeded.locator('[data-asset-row]')).toHaveCount(0);
+  await seeded.goBack();
+  await expect(seeded.getByTestId('settings-categories')).toHaveCount(1);
+  await seeded.getByTestId('settings-categories').tap();
+  await expect(seeded.locator('[data-categories-list]')).toContainText('出行');
+  await expect(seeded.locator('[data-categories-list]')).not.toContainText('Spotify会员');
+  await seeded.close();
+
+  let live = await liveDatabaseFile(context, dir);
+  expect(
+    sqlite3Cli(
+      live,
+      'SELECT count(*) FROM transactions; SELECT count(*) FROM category_budgets; SELECT count(*) FROM assets; ' +
+        'SELECT count(*) FROM categories WHERE is_system = 1; SELECT count(*) FROM categories WHERE is_system = 0; ' +
+        "SELECT count(*) FROM categories WHERE name = '出行'; SELECT amount FROM monthly_budgets;",
+    ),
+  ).toBe('0\n0\n0\n22\n0\n1\n3000.0');
+
+  // The next start seeds the three default accounts again.
+  const next = await context.newPage();
+  await next.goto('/home');
+  await expect(next.getByText('本月结余')).toBeVisible();
+  await next.close();
+  live = await liveDatabaseFile(context, dir);
+  expect(sqlite3Cli(live, 'SELECT name FROM assets ORDER BY display_order;')).toBe(
+    '现金\n银行卡\n微信支付',
+  );
+});

@@ -211,34 +211,6 @@ export async function startRestore(
   await (await chooser).setFiles(file);
 }
 
-/** What would look broken: a horizontal scroll, a box wider than the screen, cut text, no CJK font. */
-export async function expectSoundScreen(page: Page): Promise<void> {
-  const faults = await page.evaluate(() => {
-    const out: string[] = [];
-    const width = document.documentElement.clientWidth;
-    if (document.documentElement.scrollWidth > width) out.push('horizontal scroll');
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      if (
-        (box.right > width + 0.5 || box.left < -0.5) &&
-        !el.closest('[aria-hidden="true"], [inert]')
-      )
-        out.push(`wide: ${el.tagName} ${el.textContent?.slice(0, 20)}`);
-      if (
-        el.children.length === 0 &&
-        el.scrollWidth > el.clientWidth + 1 &&
-        getComputedStyle(el).overflow === 'hidden' &&
-        getComputedStyle(el).textOverflow !== 'ellipsis'
-      )
-        out.push(`cut: ${el.textContent?.slice(0, 20)}`);
-    }
-    return out;
-  });
-  expect(faults).toEqual([]);
-  expect(await page.evaluate(() => document.fonts.check('14px sans-serif', '青禾钱簿'))).toBe(true);
-}
-
 /** Downloads a backup from the sheet (which closes) and keeps it in `dir`. */
 export async function downloadBackup(page: Page, dir: string): Promise<string> {
   const sheet = await openBackupSheet(page);
@@ -263,6 +235,7 @@ export async function pageStayed(page: Page): Promise<boolean> {
 /** The ledger's row count, read on the ledger tab. */
 export async function ledgerCount(page: Page): Promise<string | null> {
   await page.getByRole('button', { name: '流水', exact: true }).tap();
+  await expect(page.locator('.shell-tab-page')).toHaveCount(1);
   const list = page.locator('[data-ledger-list]');
   await expect(list).not.toHaveAttribute('data-state', 'loading');
   return list.getAttribute('data-count');

@@ -182,6 +182,7 @@ export function BackupRestoreSheet({ close }: { close: () => void }) {
         { label: '取消', value: false },
         { label: '确认还原', value: true, fill: red },
       ],
+      { breakAll: true },
     );
     if (!sure || !mounted.current || busyRef.current) return;
     markBusy(true);

@@ -15,6 +15,8 @@ export interface DataDialogAction {
 interface DataDialogProps {
   title: string;
   text: string;
+  /** Lets a long file name break at the line's end rather than move to a line of its own. */
+  breakAll: boolean;
   actions: readonly DataDialogAction[];
   close: (value: boolean) => void;
 }
@@ -30,7 +32,7 @@ const buttonBase: CSSProperties = {
   cursor: 'pointer',
 };
 
-function DataDialog({ title, text, actions, close }: DataDialogProps) {
+function DataDialog({ title, text, breakAll, actions, close }: DataDialogProps) {
   return (
     <div
       style={{
@@ -55,6 +57,7 @@ function DataDialog({ title, text, actions, close }: DataDialogProps) {
           lineHeight: 1.5,
           whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
+          wordBreak: breakAll ? 'break-all' : 'normal',
           color: cssVar('onSurfaceVariant'),
         }}
       >
@@ -89,9 +92,16 @@ export async function showDataDialog(
   title: string,
   text: string,
   actions: readonly DataDialogAction[],
+  options: { breakAll?: boolean } = {},
 ): Promise<boolean> {
   const answer = await showAppDialog<boolean>((close) => (
-    <DataDialog title={title} text={text} actions={actions} close={close} />
+    <DataDialog
+      title={title}
+      text={text}
+      breakAll={options.breakAll ?? false}
+      actions={actions}
+      close={close}
+    />
   ));
   return answer === true;
 }
