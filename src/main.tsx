@@ -2,9 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { BrimvaleApp } from './app/app';
+import { preloadLazyPages } from './app/lazy_pages';
+import { prefetchHomeValues } from './app/prefetch_home_values';
 import { runStoredDataChecks } from './app/stored_data_checks';
 import { openErrorText } from './core/database/open_error_text';
 import { runDataStartup } from './core/database/seeds/data_startup';
+import { afterNextPaint } from './core/platform/after_paint';
+import { removeBootSplash } from './core/platform/boot_splash';
 import { registerServiceWorker } from './core/platform/service_worker';
 import { applyDocumentTheme, installThemeStyleSheet } from './core/platform/system_theme';
 import { SqliteError } from './core/platform/sqlite_error';
@@ -42,8 +46,11 @@ async function main(): Promise<void> {
   } catch (error) {
     // Never a blank page: the person reads why the app cannot start.
     root.render(<StartupFailureView message={openErrorText(startupCause(error))} />);
+    removeBootSplash();
     return;
   }
+  // The home figures load while the splash waits anyway.
+  prefetchHomeValues(store);
   root.render(
     <StrictMode>
       <Provider store={store}>
@@ -51,6 +58,8 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  removeBootSplash();
+  void afterNextPaint().then(preloadLazyPages);
   void runStoredDataChecks(store);
 }
 

@@ -13,6 +13,8 @@ function listFiles(dir: string): string[] {
   return out;
 }
 
+const unusedSqliteHelpers = /(^|\/)sqlite3-(worker1-bundler-friendly|opfs-async-proxy)-[^/]*\.js$/;
+
 /** Writes dist/sw.js that precaches every built file, versioned by their content. */
 export function serviceWorkerPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -21,6 +23,13 @@ export function serviceWorkerPlugin(): Plugin {
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      // SQLite's package also builds its worker API and the other OPFS driver's proxy; the
+      // app uses neither, so they are not shipped.
+      for (const name of Object.keys(bundle)) {
+        if (unusedSqliteHelpers.test(name)) delete bundle[name];
+      }
     },
     writeBundle() {
       const outDir = config.build.outDir;

@@ -3,11 +3,6 @@ import { matchRoutes, type Params, type RouteObject } from 'react-router';
 import { AddTransactionPage } from '../features/add/ui/add_transaction_page';
 import { EditTransactionPage } from '../features/add/ui/edit_transaction_page';
 import { AdvancedFilterPage } from '../features/ledger/ui/advanced_filter_page';
-import { AboutPage } from '../features/settings/ui/about_page';
-import { AssetFormPage } from '../features/settings/ui/asset_form_page';
-import { AssetsManagementPage } from '../features/settings/ui/assets_management_page';
-import { BudgetManagementPage } from '../features/settings/ui/budget_management_page';
-import { CategoryManagementPage } from '../features/settings/ui/category_management_page';
 import type { PageTransitionKind } from '../core/router/page_transitions';
 import {
   parseEditId,
@@ -18,6 +13,19 @@ import {
 import { RoutePaths } from '../core/router/route_paths';
 import type { RouteLayer } from '../core/router/route_stack';
 import { SelfClosingPage } from '../core/router/self_closing_page';
+import {
+  lazyAboutPage,
+  lazyAssetFormPage,
+  lazyAssetsManagementPage,
+  lazyBudgetManagementPage,
+  lazyCategoryManagementPage,
+} from './lazy_pages';
+
+const AboutPage = lazyAboutPage.Page;
+const AssetFormPage = lazyAssetFormPage.Page;
+const AssetsManagementPage = lazyAssetsManagementPage.Page;
+const BudgetManagementPage = lazyBudgetManagementPage.Page;
+const CategoryManagementPage = lazyCategoryManagementPage.Page;
 
 export interface RoutePage {
   transition: PageTransitionKind;

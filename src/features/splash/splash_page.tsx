@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { bootSplashElapsedMs } from '../../core/platform/boot_splash';
 import { useAppNavigator } from '../../core/router/app_navigator';
 import { RoutePaths } from '../../core/router/route_paths';
 import { MavletMark } from '../../core/theme/mavlet_mark';
@@ -8,11 +9,15 @@ export const splashDurationMs = 1800;
 
 const barColors = ['#f5f1e8', '#f5bc1f', '#14b8a6'] as const;
 
-/** The first page: the logo, the name and the tagline on dark, then "/home". */
+/**
+ * The first page: the logo, the name and the tagline on dark, then "/home". The page's
+ * HTML already showed the same splash while the app started; the time counts from then.
+ */
 export function SplashPage() {
   const navigator = useAppNavigator();
   useEffect(() => {
-    const timer = setTimeout(() => navigator.go(RoutePaths.home), splashDurationMs);
+    const remaining = Math.max(0, splashDurationMs - bootSplashElapsedMs());
+    const timer = setTimeout(() => navigator.go(RoutePaths.home), remaining);
     return () => clearTimeout(timer);
   }, [navigator]);
   return (
