@@ -154,3 +154,30 @@ test('clearing all data: presets and budgets stay, accounts and the ledger go, t
     '现金\n银行卡\n微信支付',
   );
 });
+
+test('a backup or an export that fails after its sheet closed still shows its banner', async ({
+  context,
+}) => {
+  const page = await openSeededSettings(context);
+  // A share sheet that fails a while after it opened, when the data sheet is long gone.
+  await page.evaluate(() => {
+    navigator.canShare = () => true;
+    navigator.share = () =>
+      new Promise((_, reject) => setTimeout(() => reject(new TypeError('存储空间不足')), 1500));
+  });
+  const sheet = await openBackupSheet(page);
+  await sheet.getByTestId('backup-export-button').tap();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('alert')).toHaveText('备份失败:存储空间不足');
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+
+  await page.getByTestId('settings-csv').tap();
+  const csv = page.getByTestId('csv-export-sheet');
+  await csv.getByTestId('csv-export-button').tap();
+  await expect(csv).toBeHidden();
+  await expect(page.getByRole('alert')).toHaveText('导出失败:存储空间不足');
+  await page.close();
+  // The copy was deleted all the same.
+  const files = await poolFiles(context);
+  expect(files.map((f) => f.path).filter((p) => p.startsWith('/cache'))).toEqual([]);
+});
