@@ -1,6 +1,7 @@
 import { atom, type Getter } from 'jotai';
 import type { Asset } from '../database/app_database';
 import { assetRepositoryProvider } from '../database/providers';
+import type { AssetRepository } from '../database/repositories/asset_repository';
 import { atomFamily } from './atom_family';
 import { AssetTotals } from './asset_totals';
 import type { AppStore } from './refresh_providers';
@@ -28,6 +29,15 @@ export function watchAccountWrites(get: Getter): void {
 /** Opening balance plus net change, to the cent. */
 function balanceOf(asset: Asset, deltas: ReadonlyMap<number, number>): number {
   return Math.round((asset.initialBalance + (deltas.get(asset.id) ?? 0)) * 100) / 100;
+}
+
+/**
+ * One account's balance read from its own rows only; to the cent the same as its entry
+ * in `assetBalancesProvider`.
+ */
+export async function readAssetBalance(repository: AssetRepository, asset: Asset): Promise<number> {
+  const delta = await repository.balanceDeltaOf(asset.id);
+  return balanceOf(asset, new Map([[asset.id, delta]]));
 }
 
 /** Account id to balance, one entry per existing account, in display order. */

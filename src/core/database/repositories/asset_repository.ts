@@ -1,4 +1,4 @@
-import { and, asc, count, eq, type SQL } from 'drizzle-orm';
+import { and, asc, count, eq, inArray, or, sql, type SQL } from 'drizzle-orm';
 import type { AnySQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { Asset, AssetsCompanion, Value, type AppDatabase } from '../app_database';
@@ -110,6 +110,30 @@ export class AssetRepository {
       }
     }
     return new Map([...cents].map(([id, c]) => [id, centsToYuan(c)]));
+  }
+
+  /**
+   * Net change of one account from all transactions: the same balance rule and the same
+   * whole-cent sum as `balanceDeltaByAssetId`, in one pass over that account's rows only.
+   */
+  async balanceDeltaOf(id: number): Promise<number> {
+    const t = this.db.transactions;
+    const cents = sql`round(${t.amount} * 100)`;
+    const outOf = deltaSteps.filter((s) => s.by === 'accountId' && s.sign < 0).map((s) => s.type);
+    const into = deltaSteps.filter((s) => s.by === 'accountId' && s.sign > 0).map((s) => s.type);
+    const received = deltaSteps.filter((s) => s.by === 'destinationAccountId').map((s) => s.type);
+    const rows = await this.db.orm
+      .select({
+        cents: sql<number | null>`sum(
+          (CASE WHEN ${t.accountId} = ${id} AND ${inArray(t.type, outOf)} THEN -${cents}
+                WHEN ${t.accountId} = ${id} AND ${inArray(t.type, into)} THEN ${cents}
+                ELSE 0 END)
+          + (CASE WHEN ${t.destinationAccountId} = ${id} AND ${inArray(t.type, received)}
+                THEN ${cents} ELSE 0 END))`,
+      })
+      .from(t)
+      .where(or(eq(t.accountId, id), eq(t.destinationAccountId, id)));
+    return centsToYuan(rows[0]?.cents ?? 0);
   }
 
   /** Inserts the three preset accounts in one transaction when the table has no row. */

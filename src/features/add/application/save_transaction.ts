@@ -4,7 +4,7 @@ import {
   categoryRepositoryProvider,
   transactionRepositoryProvider,
 } from '../../../core/database/providers';
-import { assetBalancesProvider } from '../../../core/utils/asset_balance_provider';
+import { readAssetBalance } from '../../../core/utils/asset_balance_provider';
 import { refreshAllData, type AppStore } from '../../../core/utils/refresh_providers';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { automaticCategoryId } from './auto_category';
@@ -40,11 +40,12 @@ async function shortfall(
   amount: number,
   edited: Transaction | null,
 ): Promise<string | null> {
-  const account = await store.get(assetRepositoryProvider).byId(accountId);
+  const repository = store.get(assetRepositoryProvider);
+  const account = await repository.byId(accountId);
   // A source account that no longer exists is not checked.
   if (account === null) return null;
-  const balances = await store.get(assetBalancesProvider);
-  const balance = balances.get(account.id) ?? account.initialBalance;
+  // Only this account's rows are summed, not every account's balance.
+  const balance = await readAssetBalance(repository, account);
   return balanceShortfall(account, balance, amount, edited);
 }
 
