@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { swipeRowLeft } from './support/ledger_rows';
 import {
   assetRow,
   balanceField,
@@ -183,4 +184,54 @@ test('totals: a negative receivable total is taken off the net worth, a positive
   await saveForm(page);
   await expect(net).toHaveText('¥100.00');
   await expect(gross).toHaveText('总资产 ¥100.00');
+});
+
+test('a tap anywhere closes an open row', async ({ context }) => {
+  const page = await openSeeded(context, '/settings/assets');
+  await openAssets(page);
+  const card = assetRow(page, '银行卡');
+  const left = async () => (await card.boundingBox())?.x ?? 0;
+  const restingX = await left();
+  await swipeRowLeft(page, '银行卡');
+  await expect.poll(left).toBeLessThan(restingX - 60);
+  await page.locator('[data-asset-summary]').tap();
+  await expect.poll(left, { timeout: 10_000 }).toBeCloseTo(restingX, 0);
+});
+
+test('hidden amounts cover the whole list, and the add button still works', async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('amount_visible', 'false'));
+  const page = await openSeeded(context, '/settings/assets');
+  await expect(page.locator('[data-privacy-cover]')).toBeVisible();
+  await expect(page.getByText('已隐藏')).toBeVisible();
+  // The cover spans the page below the app bar, over the summary card and the rows.
+  const cover = await page.locator('[data-privacy-cover]').boundingBox();
+  const summary = await page.locator('[data-asset-summary]').boundingBox();
+  expect(cover && summary && cover.y <= summary.y && cover.height > 600).toBe(true);
+  await page.getByRole('button', { name: '新增账户' }).tap();
+  await expect(page.getByRole('heading', { name: '新增账户' })).toBeVisible();
+});
+
+test('a glyph icon is marked by its border alone, and is stored by its key', async ({
+  context,
+}) => {
+  const page = await openSeeded(context, '/settings/assets');
+  await openAssets(page);
+  await page.getByRole('button', { name: '新增账户' }).tap();
+  await nameField(page).fill('支付宝');
+  const chip = page.locator('[data-icon-chip="brand:alipay"]');
+  const plain = page.locator('[data-icon-chip="savings"]');
+  const look = (l: typeof chip) =>
+    l.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderColor]);
+  const [unselectedBackground] = await look(plain);
+  await chip.tap();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  const [background, border] = await look(chip);
+  expect(background).toBe(unselectedBackground);
+  expect(border).toBe('rgb(20, 184, 166)');
+  await saveForm(page);
+  await expect(assetRow(page, '支付宝').locator('[data-glyph-icon="brand:alipay"]')).toHaveText(
+    '支',
+  );
+  const { rows } = await readBack(page, 'SELECT icon FROM assets WHERE name = ?', ['支付宝']);
+  expect(rows).toEqual([{ icon: 'brand:alipay' }]);
 });

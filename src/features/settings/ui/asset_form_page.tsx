@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import type { Asset } from '../../../core/database/app_database';
 import { AccountType, AppSegment } from '../../../core/database/tables/assets';
@@ -10,6 +10,7 @@ import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_b
 import { AquaRowCard } from '../../../core/widgets/aqua_row_card';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
 import { assetIconFor } from '../../../core/widgets/icons/icon_lookup';
+import { useKeyboardAvoidance } from '../../../core/widgets/use_keyboard_avoidance';
 import { Spinner } from '../../add/ui/widgets/spinner';
 import {
   accountFormProblem,
@@ -145,6 +146,8 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
   const stillShown = useStillShown();
   const [values, setValues] = useState<AccountFormValues>(() => initialAccountForm(asset));
   const [saving, setSaving] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardAvoidance(scroller);
   const set = (change: Partial<AccountFormValues>): void => setValues((v) => ({ ...v, ...change }));
 
   const save = async (): Promise<void> => {
@@ -189,8 +192,14 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
       }
     >
       <div
+        ref={scroller}
         data-asset-form=""
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px 32px' }}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `8px 16px ${32 + keyboard}px`,
+        }}
       >
         <FormTextField
           label="名称"

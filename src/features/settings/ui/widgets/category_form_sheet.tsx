@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import type { Category } from '../../../../core/database/app_database';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { MavletBannerKind, showMavletBanner } from '../../../../core/utils/mavlet_banner';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
+import { useKeyboardAvoidance } from '../../../../core/widgets/use_keyboard_avoidance';
 import { Spinner } from '../../../add/ui/widgets/spinner';
 import {
   categoryNameMax,
@@ -46,6 +47,8 @@ export function CategoryFormSheet({ category, close }: CategoryFormSheetProps) {
   const stillShown = useStillShown();
   const [values, setValues] = useState<CategoryFormValues>(() => initialCategoryForm(category));
   const [saving, setSaving] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardAvoidance(scroller);
   const set = (change: Partial<CategoryFormValues>): void =>
     setValues((v) => ({ ...v, ...change }));
 
@@ -69,11 +72,12 @@ export function CategoryFormSheet({ category, close }: CategoryFormSheetProps) {
 
   return (
     <div
+      ref={scroller}
       data-category-sheet=""
       style={{
         overflowY: 'auto',
         minHeight: 0,
-        padding: '8px 20px calc(20px + env(safe-area-inset-bottom))',
+        padding: `8px 20px calc(${20 + keyboard}px + env(safe-area-inset-bottom))`,
       }}
     >
       <div
