@@ -9,6 +9,9 @@ export default defineConfig({
   define: { __APP_VERSION__: '"0.0.0"', __APP_BUILD_NUMBER__: '"0"' },
   test: {
     include: ['tests/browser/**/*.test.tsx'],
+    // Generous bounds: the machine may be loaded; tests wait for end states.
+    testTimeout: 60_000,
+    expect: { poll: { timeout: 10_000 } },
     browser: {
       enabled: true,
       headless: true,

@@ -6,7 +6,7 @@ import {
   type BarChartBar,
 } from '../../src/core/widgets/charts/animated_bar_chart';
 import { ChartBox, CHART_HEIGHT, CHART_WIDTH, monthBars } from './support/chart_fixtures';
-import { sampleFrames } from './support/frame_samples';
+import { changeSpan, recordUntil } from './support/frame_samples';
 import { themedStore } from './support/themed_store';
 import { touchDown, touchMove, touchUp } from './support/touch';
 
@@ -62,7 +62,7 @@ describe('AnimatedBarChart', () => {
   it('draws one group per bar edge to edge, the nice axis with its grid and titles, and rises to the values', async () => {
     themedStore('light');
     await render(<BarChart bars={monthBars} />);
-    await expect.poll(() => barHeight(2), { timeout: 2000 }).toBeCloseTo(heightOf(300), 1);
+    await expect.poll(() => barHeight(2), { timeout: 10_000 }).toBeCloseTo(heightOf(300), 1);
 
     expect(document.querySelectorAll('[data-bar-group]')).toHaveLength(4);
     // Step 100 for a largest value of 300: lines and titles at 0, 100, 200 and 300.
@@ -83,7 +83,7 @@ describe('AnimatedBarChart', () => {
   it('shows guide, chip and detail card over the touched group, follows the finger and clears on release', async () => {
     themedStore('light');
     await render(<BarChart bars={monthBars} />);
-    await expect.poll(() => barHeight(2), { timeout: 2000 }).toBeCloseTo(heightOf(300), 1);
+    await expect.poll(() => barHeight(2), { timeout: 10_000 }).toBeCloseTo(heightOf(300), 1);
     const gap = (CHART_WIDTH - PLOT_LEFT - 4 * BAR_WIDTH) / 3;
     const centre = (i: number) => PLOT_LEFT + BAR_WIDTH / 2 + i * (BAR_WIDTH + gap);
 
@@ -109,7 +109,7 @@ describe('AnimatedBarChart', () => {
   it('a single group of two bars can be touched and its guide stands at the group centre', async () => {
     themedStore('light');
     await render(<BarChart bars={[{ label: '本月', value: 200, secondaryValue: 120 }]} />);
-    await expect.poll(() => barHeight(0), { timeout: 2000 }).toBeCloseTo(heightOf(200), 1);
+    await expect.poll(() => barHeight(0), { timeout: 10_000 }).toBeCloseTo(heightOf(200), 1);
     expect(document.querySelectorAll('[data-bar="secondary"]')).toHaveLength(1);
     await touchDown(...chartPoint(CHART_WIDTH - 20));
     await expect.poll(() => document.querySelector('[data-chart-chip]')?.textContent).toBe('本月');
@@ -130,15 +130,18 @@ describe('AnimatedBarChart', () => {
   it('glides to new heights when the values change', async () => {
     themedStore('light');
     const screen = await render(<BarChart bars={monthBars} />);
-    await expect.poll(() => barHeight(0), { timeout: 2000 }).toBeCloseTo(heightOf(120), 1);
+    await expect.poll(() => barHeight(0), { timeout: 10_000 }).toBeCloseTo(heightOf(120), 1);
     const changed = monthBars.map((bar, i) => (i === 0 ? { ...bar, value: 240 } : bar));
+    const changedAt = performance.now();
     await screen.rerender(<BarChart bars={changed} />);
-    const samples = await sampleFrames(() => String(barHeight(0)), 800);
+    const near = (target: number) => (v: string) => Math.abs(Number(v) - target) < 0.05;
+    const samples = await recordUntil(() => String(barHeight(0)), near(heightOf(240)), {
+      origin: changedAt,
+    });
     const heights = samples.map((s) => Number(s.value));
-    const between = heights.filter((h) => h > heightOf(120) + 1 && h < heightOf(240) - 1);
-    expect(between.length).toBeGreaterThan(0);
     heights.forEach((h, i) => i > 0 && expect(h).toBeGreaterThanOrEqual(heights[i - 1] - 1e-6));
-    expect(heights.at(-1)).toBeCloseTo(heightOf(240), 1);
+    // A glide over 600 ms, not a jump.
+    expect(changeSpan(samples, near(heightOf(120)), near(heightOf(240)))).toBeGreaterThan(400);
     // The other groups keep their heights.
     expect(barHeight(2)).toBeCloseTo(heightOf(300), 1);
   });

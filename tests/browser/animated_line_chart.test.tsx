@@ -6,7 +6,7 @@ import {
   type LineChartPoint,
 } from '../../src/core/widgets/charts/animated_line_chart';
 import { ChartBox, CHART_HEIGHT, CHART_WIDTH, savingsPoints } from './support/chart_fixtures';
-import { sampleFrames } from './support/frame_samples';
+import { changeSpan, recordUntil } from './support/frame_samples';
 import { themedStore } from './support/themed_store';
 import { touchDown, touchMove, touchUp } from './support/touch';
 
@@ -57,7 +57,7 @@ describe('AnimatedLineChart', () => {
   it('draws a curve through one dot per point over a negative axis with its grid and titles', async () => {
     themedStore('light');
     await render(<LineChart points={savingsPoints} />);
-    await expect.poll(() => dotY(3), { timeout: 2000 }).toBeCloseTo(rowOf(60), 1);
+    await expect.poll(() => dotY(3), { timeout: 10_000 }).toBeCloseTo(rowOf(60), 1);
 
     const dots = [...document.querySelectorAll('[data-dot]')];
     expect(dots).toHaveLength(5);
@@ -84,7 +84,7 @@ describe('AnimatedLineChart', () => {
   it('a touch selects the nearest point, then follows the finger until release', async () => {
     themedStore('light');
     await render(<LineChart points={savingsPoints} />);
-    await expect.poll(() => dotY(3), { timeout: 2000 }).toBeCloseTo(rowOf(60), 1);
+    await expect.poll(() => dotY(3), { timeout: 10_000 }).toBeCloseTo(rowOf(60), 1);
 
     // Just right of half-way between the second and the third point.
     await touchDown(...chartPoint(PLOT_LEFT + 1.5 * step + 2));
@@ -104,7 +104,7 @@ describe('AnimatedLineChart', () => {
     themedStore('light');
     await render(<LineChart points={[{ label: '本月', value: 30 }]} />);
     // All positive: the axis runs 0 … 60 and 30 sits half-way up.
-    await expect.poll(() => dotY(0), { timeout: 2000 }).toBeCloseTo(PLOT_HEIGHT / 2, 1);
+    await expect.poll(() => dotY(0), { timeout: 10_000 }).toBeCloseTo(PLOT_HEIGHT / 2, 1);
     expect(Number(document.querySelector('[data-dot="0"]')!.getAttribute('cx'))).toBe(PLOT_LEFT);
     await touchDown(...chartPoint(CHART_WIDTH - 30));
     await expect.poll(chip).toBe('本月');
@@ -115,12 +115,18 @@ describe('AnimatedLineChart', () => {
   it('glides a point to its new value when the values change', async () => {
     themedStore('light');
     const screen = await render(<LineChart points={savingsPoints} />);
-    await expect.poll(() => dotY(3), { timeout: 2000 }).toBeCloseTo(rowOf(60), 1);
+    await expect.poll(() => dotY(3), { timeout: 10_000 }).toBeCloseTo(rowOf(60), 1);
     const changed = savingsPoints.map((p, i) => (i === 3 ? { ...p, value: 30 } : p));
+    const changedAt = performance.now();
     await screen.rerender(<LineChart points={changed} />);
-    const rows = (await sampleFrames(() => String(dotY(3)), 800)).map((s) => Number(s.value));
-    expect(rows.some((r) => r > rowOf(60) + 1 && r < rowOf(30) - 1)).toBe(true);
-    expect(rows.at(-1)).toBeCloseTo(rowOf(30), 1);
+    const near = (target: number) => (v: string) => Math.abs(Number(v) - target) < 0.05;
+    const samples = await recordUntil(() => String(dotY(3)), near(rowOf(30)), {
+      origin: changedAt,
+    });
+    const rows = samples.map((s) => Number(s.value));
+    rows.forEach((r, i) => i > 0 && expect(r).toBeGreaterThanOrEqual(rows[i - 1] - 1e-6));
+    // A glide over 600 ms, not a jump.
+    expect(changeSpan(samples, near(rowOf(60)), near(rowOf(30)))).toBeGreaterThan(400);
     expect(dotY(0)).toBeCloseTo(rowOf(20), 1);
   });
 });

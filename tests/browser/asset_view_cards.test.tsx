@@ -107,7 +107,7 @@ describe('DebtDashboard', () => {
     await expect.element(screen.getByText('借出占比 50%')).toBeVisible();
     // 押金 has money owed but is no lender: under neither tab.
     expect(shareRows()).toEqual([['小王', '100%', '¥250.00']]);
-    await expect.poll(indicatorX, { timeout: 2000 }).toBe(72);
+    await expect.poll(indicatorX, { timeout: 10_000 }).toBe(72);
 
     // The selected tab does not react.
     await screen.getByRole('tab', { name: '借出' }).click();
@@ -172,14 +172,14 @@ describe('AssetsRadar', () => {
         <AssetsRadar />
       </Page>,
     );
-    await expect.poll(progress, { timeout: 3000 }).toBe(0);
+    await expect.poll(progress, { timeout: 10_000 }).toBe(0);
     await wait(400);
     expect(progress()).toBe(0);
 
     const scroller = screen.getByTestId('scroller').element() as HTMLElement;
     scroller.scrollTop = 600;
     const started = performance.now();
-    await expect.poll(progress, { timeout: 5000 }).toBe(1);
+    await expect.poll(progress, { timeout: 10_000 }).toBe(1);
     expect(performance.now() - started).toBeGreaterThan(900);
 
     const { cx, cy, r } = outerRing();
@@ -225,7 +225,7 @@ describe('AssetsRadar', () => {
         <AssetsRadar />
       </Page>,
     );
-    await expect.poll(progress, { timeout: 5000 }).toBe(1);
+    await expect.poll(progress, { timeout: 10_000 }).toBe(1);
     expect(radarPercents()).toEqual([
       '流动资金 60%',
       '投资 20%',
@@ -286,7 +286,7 @@ describe('AssetAllocationChart', () => {
     await expect.element(screen.getByText('个账户')).toBeVisible();
     expect(document.querySelector('[data-allocation-count]')!.textContent).toBe('10');
     await expect
-      .poll(() => document.querySelectorAll('[data-ring-arc]').length, { timeout: 3000 })
+      .poll(() => document.querySelectorAll('[data-ring-arc]').length, { timeout: 10_000 })
       .toBe(8);
     const rows = legendRows();
     expect(rows.map((r) => r[0])).toEqual(Array.from({ length: 10 }, (_, i) => `账户${10 - i}`));

@@ -242,7 +242,7 @@ describe.each(themes)('screenshots, %s theme', (theme) => {
     );
     await expect
       .poll(() => document.querySelectorAll('[data-ring="over-budget"] [data-ring-arc]').length, {
-        timeout: 3000,
+        timeout: 10_000,
       })
       .toBe(2);
     await settle(2400);

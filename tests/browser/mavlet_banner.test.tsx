@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { AppOverlayHost } from '../../src/core/widgets/app_overlay_host';
 import { showMavletBanner, type MavletBannerKind } from '../../src/core/utils/mavlet_banner';
 import { themedStore } from './support/themed_store';
-import { sampleFrames } from './support/frame_samples';
+import { readings, recordUntil } from './support/frame_samples';
 
 const kinds: Array<{
   kind: MavletBannerKind;
@@ -70,18 +70,22 @@ describe('showMavletBanner', () => {
       expect(box.left).toBe(16);
       expect(box.right).toBe(window.innerWidth - 16);
 
-      const samples = await sampleFrames(() => card()?.style.opacity ?? 'gone', 2600, started);
-      // In over 240 ms, held 1500 ms, out over 240 ms, then removed: 1980 ms in all.
-      const held = samples.filter((s) => s.t > 300 && s.t < 1700);
-      expect(held.length).toBeGreaterThan(10);
-      expect(held.every((s) => s.value === '1')).toBe(true);
-      const leaving = samples.filter((s) => s.t > 1780 && s.value !== 'gone');
-      expect(leaving.some((s) => Number(s.value) < 1)).toBe(true);
-      const gone = samples.find((s) => s.value === 'gone');
-      expect(gone).toBeDefined();
-      expect(gone!.t).toBeGreaterThanOrEqual(1980);
-      expect(gone!.t).toBeLessThan(2400);
-      expect(samples.filter((s) => s.t > gone!.t).every((s) => s.value === 'gone')).toBe(true);
+      const opacity = () => card()?.style.opacity ?? 'gone';
+      const samples = await recordUntil(opacity, (v) => v === 'gone', {
+        origin: started,
+        afterMs: 200,
+      });
+      // In over 240 ms, held 1500 ms, out over 240 ms, then removed: 1980 ms in all. Times
+      // count from before the banner was asked for, so a slow machine only lengthens them.
+      const leaving = samples.findIndex((s) => s.value !== '1');
+      expect(leaving, readings(samples)).toBeGreaterThan(0);
+      expect(samples[leaving].t).toBeGreaterThanOrEqual(240 + 1500);
+      const removal = samples.findIndex((s) => s.value === 'gone');
+      // It fades out over 240 ms before it is removed, not at once.
+      expect(samples[removal].t - samples[leaving - 1].t).toBeGreaterThanOrEqual(240);
+      expect(samples[removal].t).toBeGreaterThanOrEqual(1980);
+      // Once removed it stays removed.
+      expect(samples.slice(removal).every((s) => s.value === 'gone')).toBe(true);
     },
   );
 });

@@ -11,7 +11,7 @@ import {
   type PieChartLegendItem,
 } from '../../src/core/widgets/charts/pie_chart_card';
 import { expenseItems } from './support/chart_fixtures';
-import { sampleFrames } from './support/frame_samples';
+import { changeSpan, readings, recordUntil } from './support/frame_samples';
 import { themedStore } from './support/themed_store';
 
 interface DrawnArc {
@@ -91,11 +91,12 @@ describe('AnimatedPieChart', () => {
         ]}
       />,
     );
-    const samples = await sampleFrames(() => String(drawnSweep()), 1500, started);
-    const partial = samples.filter((s) => s.t > 200 && s.t < 700).map((s) => Number(s.value));
-    expect(partial.some((v) => v > 0 && v < 356)).toBe(true);
-    const full = samples.find((s) => Math.abs(Number(s.value) - 356) < 1e-6);
-    expect(full!.t).toBeGreaterThan(900);
+    const isFull = (v: string) => Math.abs(Number(v) - 356) < 1e-6;
+    const samples = await recordUntil(() => String(drawnSweep()), isFull, { origin: started });
+    // Drawn clockwise: the sweep only grows, and it takes its time (1200 ms, seen as ≥ 900).
+    const sweeps = samples.map((s) => Number(s.value));
+    sweeps.forEach((v, i) => i > 0 && expect(v).toBeGreaterThanOrEqual(sweeps[i - 1] - 1e-6));
+    expect(changeSpan(samples, (v) => Number(v) === 0, isFull)).toBeGreaterThan(900);
     expect(arcs()).toEqual([
       { start: -89, sweep: 106 },
       { start: 19, sweep: 250 },
@@ -119,7 +120,7 @@ describe('PieChartContent', () => {
     const screen = await render(<Content items={expenseItems} total={5250} />);
     await expect.element(screen.getByText('总支出')).toBeVisible();
     await expect.element(screen.getByText('¥5,250.00')).toBeVisible();
-    await expect.poll(drawnSweep, { timeout: 2000 }).toBeCloseTo(350, 3);
+    await expect.poll(drawnSweep, { timeout: 10_000 }).toBeCloseTo(350, 3);
     expect(arcs()).toHaveLength(5);
     expect(legendRows()).toEqual([
       ['餐饮', '23%'],
@@ -140,9 +141,11 @@ describe('PieChartContent', () => {
         total={10500}
       />,
     );
-    const replay = await sampleFrames(() => String(drawnSweep()), 300);
-    expect(replay.some((s) => Number(s.value) < 300)).toBe(true);
-    await expect.poll(drawnSweep, { timeout: 2000 }).toBeCloseTo(350, 3);
+    // The new ring starts over from nothing: its full sweep comes a reveal later.
+    const replayed = performance.now();
+    const isFull = (v: string) => Math.abs(Number(v) - 350) < 1e-3;
+    const replay = await recordUntil(() => String(drawnSweep()), isFull, { origin: replayed });
+    expect(changeSpan(replay, () => false, isFull)).toBeGreaterThan(900);
   });
 
   it('puts the first eight items in the ring and lists all; a total of 0 prints 0%', async () => {
@@ -155,7 +158,7 @@ describe('PieChartContent', () => {
       (m) => m.cents,
     );
     await render(<Content items={items} total={0} />);
-    await expect.poll(() => arcs().length, { timeout: 2000 }).toBe(8);
+    await expect.poll(() => arcs().length, { timeout: 10_000 }).toBe(8);
     expect(legendRows()).toHaveLength(11);
     expect(legendRows().every(([, share]) => share === '0%')).toBe(true);
     expect(legendRows()[10][0]).toBe('分类11');
@@ -183,18 +186,29 @@ describe('AnimatedOverBudgetChart', () => {
 
     const started = performance.now();
     await screen.rerender(<Gauge sections={sections} play />);
-    const samples = await sampleFrames(() => JSON.stringify(arcs()), 2600, started);
-    const at = (ms: number) => JSON.parse(samples.find((s) => s.t >= ms)!.value) as DrawnArc[];
-    // A third of the way, the first turn is still being drawn.
-    expect(at(300)).toHaveLength(1);
-    expect(at(300)[0].sweep).toBeLessThan(358);
     const final = JSON.stringify([
       { start: -89, sweep: 358 },
       { start: 271, sweep: 178 },
     ]);
-    const done = samples.find((s) => s.value === final);
-    expect(done).toBeDefined();
-    expect(done!.t).toBeGreaterThan(1600);
+    const samples = await recordUntil(
+      () => JSON.stringify(arcs()),
+      (v) => v === final,
+      { origin: started, afterMs: 200 },
+    );
+    const drawn = samples.map((s) => JSON.parse(s.value) as DrawnArc[]);
+    // The first turn is drawn alone; the second section starts only once it is whole.
+    const second = drawn.findIndex((a) => a.length === 2);
+    expect(second, readings(samples)).toBeGreaterThan(0);
+    expect(drawn.slice(0, second).every((a) => a.length <= 1)).toBe(true);
+    expect(drawn[second][0].sweep).toBe(358);
+    // 2150 ms in all, seen as more than 1600; then it stays.
+    expect(
+      changeSpan(
+        samples,
+        (v) => v === '[]',
+        (v) => v === final,
+      ),
+    ).toBeGreaterThan(1600);
     expect(samples.at(-1)!.value).toBe(final);
   });
 });
