@@ -156,3 +156,37 @@ test('only .sqlite and .db files, in any case, are taken to the last confirmatio
   expect(await ledgerCount(page)).toBe('7');
   await openSettings(page);
 });
+
+test('a backup of an older version is restored and brought up to date by the next start', async ({
+  context,
+}) => {
+  const dir = scratchDir();
+  const page = await openSeededSettings(context);
+  const backup = await downloadBackup(page, dir);
+  const older = alteredCopy(
+    backup,
+    dir,
+    'older.sqlite',
+    'ALTER TABLE assets DROP COLUMN is_lender; PRAGMA user_version = 8;',
+  );
+  await markPage(page);
+  await openBackupSheet(page);
+  await startRestore(page, {
+    name: 'older.sqlite',
+    mimeType: sqliteType,
+    buffer: readFileSync(older),
+  });
+  await modalDialog(page).getByRole('button', { name: '确认还原' }).tap();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  expect(await pageStayed(page)).toBe(false);
+  expect(await ledgerCount(page)).toBe('7');
+  await page.close();
+  const live = await liveDatabaseFile(context, dir);
+  expect(
+    sqlite3Cli(
+      live,
+      "PRAGMA user_version; SELECT count(*) FROM pragma_table_info('assets') WHERE name = 'is_lender';",
+    ),
+  ).toBe('9\n1');
+  expect(snapshot(live)).toBe(snapshot(backup));
+});
