@@ -235,3 +235,22 @@ test('a glyph icon is marked by its border alone, and is stored by its key', asy
   const { rows } = await readBack(page, 'SELECT icon FROM assets WHERE name = ?', ['支付宝']);
   expect(rows).toEqual([{ icon: 'brand:alipay' }]);
 });
+
+test('a name near the limit can still be typed through an input method', async ({ context }) => {
+  const page = await openSeeded(context, '/settings/assets/edit');
+  await nameField(page).fill('账'.repeat(23));
+  await nameField(page).focus();
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.imeSetComposition', {
+    text: 'zhong',
+    selectionStart: 5,
+    selectionEnd: 5,
+  });
+  await expect(nameField(page)).toHaveValue(`${'账'.repeat(23)}zhong`);
+  await client.send('Input.insertText', { text: '中' });
+  await expect(nameField(page)).toHaveValue(`${'账'.repeat(23)}中`);
+  await client.send('Input.imeSetComposition', { text: 'wen', selectionStart: 3, selectionEnd: 3 });
+  await client.send('Input.insertText', { text: '文' });
+  await expect(nameField(page)).toHaveValue(`${'账'.repeat(23)}中`);
+  await client.detach();
+});

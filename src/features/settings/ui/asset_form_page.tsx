@@ -206,7 +206,8 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
           placeholder="如:招行 / 微信 / 公积金"
           value={values.name}
           counterMax={accountNameMax}
-          onChange={(text) => set({ name: limitNameInput(text, accountNameMax) })}
+          limit={(text) => limitNameInput(text, accountNameMax)}
+          onChange={(name) => set({ name })}
         />
         <SectionLabel>类型</SectionLabel>
         <TypeRadioList

@@ -104,7 +104,8 @@ export function CategoryFormSheet({ category, close }: CategoryFormSheetProps) {
         label="名称"
         value={values.name}
         counterMax={categoryNameMax}
-        onChange={(text) => set({ name: limitNameInput(text, categoryNameMax) })}
+        limit={(text) => limitNameInput(text, categoryNameMax)}
+        onChange={(name) => set({ name })}
       />
       <SectionLabel>类型</SectionLabel>
       <div

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
@@ -21,6 +21,8 @@ interface FormTextFieldProps {
   inputMode?: 'text' | 'decimal';
   /** Shows "length/max" under the field, red once the text is longer. */
   counterMax?: number;
+  /** What the field keeps of an edit; applied once an input method has finished composing. */
+  limit?: (text: string) => string;
 }
 
 /** A one-line field in a rounded box with its label on top. */
@@ -31,7 +33,10 @@ export function FormTextField({
   placeholder,
   inputMode = 'text',
   counterMax,
+  limit = (text) => text,
 }: FormTextFieldProps) {
+  // Pinyin and other input methods compose through letters that a limit must not cut.
+  const composing = useRef(false);
   const over = counterMax !== undefined && value.length > counterMax;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -56,7 +61,14 @@ export function FormTextField({
           aria-label={label ?? placeholder}
           placeholder={placeholder}
           autoComplete="off"
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => onChange(composing.current ? e.target.value : limit(e.target.value))}
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            onChange(limit(e.currentTarget.value));
+          }}
           style={{
             border: 'none',
             outline: 'none',
