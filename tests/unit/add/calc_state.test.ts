@@ -91,14 +91,17 @@ describe('keypad grammar', () => {
       'division by zero keeps the operation',
       '8:8 ÷:0|8_÷ =:0|8_÷!除数不能为_0 2:2|8_÷ =:4|8_÷_2_=',
     ],
-    ['refused division stops the next operator', '8:8 ÷:0|8_÷ +:0|8_÷!除数不能为_0'],
     [
-      'out of range stays on show',
-      '9:9 9:99 9:999 9:9999 9:99999 9:999999 9:9999999 ×:0|9999999_× 9:9|9999999_× +:超出范围',
+      'a refused division warns, then the operator takes the display',
+      '8:8 ÷:0|8_÷ 0:0|8_÷ +:0|0_+!除数不能为_0 3:3|0_+ =:3|0_+_3_=',
     ],
     [
-      'operator on "超出范围" starts from 0',
-      '9:9 9:99 9:999 9:9999 9:99999 9:999999 9:9999999 ×:0|9999999_× 9:9|9999999_× =:超出范围 +:0|0_+ 5:5|0_+ =:5|0_+_5_=',
+      'a chained result out of range leaves no operand',
+      '9:9 9:99 9:999 9:9999 9:99999 9:999999 9:9999999 +:0|9999999_+ 1:1|9999999_+ +:0|0_+ 2:2|0_+ =:2|0_+',
+    ],
+    [
+      'an operator on "超出范围" has no left operand, so "=" does nothing',
+      '9:9 9:99 9:999 9:9999 9:99999 9:999999 9:9999999 +:0|9999999_+ 1:1|9999999_+ =:超出范围 +:0|0_+ 2:2|0_+ =:2|0_+ 5:25|0_+',
     ],
   ])('%s', (_name, spec) => {
     const expected = steps(spec);

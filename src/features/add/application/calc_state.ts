@@ -111,23 +111,26 @@ function typeKey(state: CalcState, key: string): CalcState {
 
 function pressOperator(state: CalcState, operator: CalcOperator): KeyResult {
   let current = state;
+  let warning: string | null = null;
   if (state.pendingOperator !== null && !state.justEvaluated) {
+    // A refused division changes nothing; the new operator still takes the display.
     const evaluated = evaluate(state);
-    // A refused division keeps its operation; a result out of range stays on show.
-    if (evaluated.warning !== null) return evaluated;
-    if (readNumber(evaluated.state.display) === null) return evaluated;
+    warning = evaluated.warning;
     current = evaluated.state;
   }
-  // The line above reads "0 +" for a display that is no number, so 0 is the operand.
-  const accumulator = readNumber(current.display) ?? 0;
-  return ok({
-    ...current,
-    accumulator,
-    pendingOperator: operator,
-    justEvaluated: false,
-    expression: `${formatNumber(accumulator)} ${operator}`,
-    display: '0',
-  });
+  // A display that is no number ("超出范围") leaves no left operand: "=" then does nothing.
+  const accumulator = readNumber(current.display);
+  return {
+    state: {
+      ...current,
+      accumulator,
+      pendingOperator: operator,
+      justEvaluated: false,
+      expression: `${formatNumber(accumulator ?? 0)} ${operator}`,
+      display: '0',
+    },
+    warning,
+  };
 }
 
 /** The state after one key press, and the banner it asks for, if any. */
