@@ -18,6 +18,7 @@ import {
 } from '../../../core/widgets/show_app_modal_sheet';
 import { allCategoriesProvider } from '../../ledger/application/transactions_providers';
 import { datePillLabel, isToday } from '../application/form_date';
+import { limitCharacters } from '../application/note_text';
 import {
   accountTypeFilter,
   destinationTypeFilter,
@@ -223,10 +224,14 @@ export function TransactionForm(props: TransactionFormProps) {
               className="transaction-note"
               type="text"
               value={form.note}
-              maxLength={30}
               placeholder="备注"
               aria-label="备注"
-              onChange={(e) => form.setNote(e.target.value)}
+              onChange={(e) => {
+                // A word still being composed is cut once it is committed.
+                const composing = (e.nativeEvent as InputEvent).isComposing;
+                form.setNote(composing ? e.target.value : limitCharacters(e.target.value));
+              }}
+              onCompositionEnd={(e) => form.setNote(limitCharacters(e.currentTarget.value))}
               style={{
                 flex: 1,
                 minWidth: 0,
