@@ -49,4 +49,21 @@ describe('AquaSwitch', () => {
       .poll(() => thumbLeft(on) - on.getBoundingClientRect().left)
       .toBeCloseTo(thumbLeft(off) - off.getBoundingClientRect().left + 18, 0);
   });
+
+  it('draws its hairline border without moving the thumb: 3 px from the top, 3 px or 21 px from the left', async () => {
+    const screen = await render(
+      <Provider store={themedStore('light')}>
+        <AquaSwitch value={false} onChanged={() => undefined} />
+        <AquaSwitch value onChanged={() => undefined} />
+      </Provider>,
+    );
+    const [off, on] = screen.getByRole('switch').elements();
+    const thumbAt = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      const thumb = el.firstElementChild!.getBoundingClientRect();
+      return [thumb.left - box.left, thumb.top - box.top, box.width, box.height];
+    };
+    await expect.poll(() => thumbAt(on)).toEqual([21, 3, 44, 26]);
+    expect(thumbAt(off)).toEqual([3, 3, 44, 26]);
+  });
 });

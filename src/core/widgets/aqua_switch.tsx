@@ -13,7 +13,7 @@ export interface AquaSwitchProps {
 
 const changeMs = 240;
 const curveCss = `cubic-bezier(${entranceCurve.join(', ')})`;
-const transition = ['background-color', 'border-color', 'box-shadow']
+const transition = ['background-color', 'box-shadow']
   .map((p) => `${p} ${changeMs}ms ${curveCss}`)
   .join(', ');
 
@@ -48,12 +48,16 @@ export function AquaSwitch({ value, onChanged }: AquaSwitchProps) {
         height: 26,
         padding: 0,
         borderRadius: 13,
-        border: '0.5px solid',
-        borderColor: value ? 'transparent' : withAlpha('outlineVariant', 0.6),
+        border: 0,
         background: value ? cssVar('primary') : cssVar('surfaceContainerHigh'),
-        boxShadow: value
-          ? `0 2px 8px ${withAlpha('primary', 0.35)}`
-          : `0 1px 2px rgb(0 0 0 / ${dark ? 0.4 : 0.12})`,
+        // The 0.5 px hairline is an inset shadow: a border would be drawn 1 px wide and push
+        // the thumb half a pixel off its place.
+        boxShadow: [
+          `inset 0 0 0 0.5px ${value ? 'transparent' : withAlpha('outlineVariant', 0.6)}`,
+          value
+            ? `0 2px 8px ${withAlpha('primary', 0.35)}`
+            : `0 1px 2px rgb(0 0 0 / ${dark ? 0.4 : 0.12})`,
+        ].join(', '),
         transition,
         cursor: 'pointer',
       }}
@@ -64,9 +68,8 @@ export function AquaSwitch({ value, onChanged }: AquaSwitchProps) {
         transition={{ duration: changeMs / 1000, ease: entranceCurve }}
         style={{
           position: 'absolute',
-          // The border takes 0.5 px of the 44 × 26 box.
-          top: 2.5,
-          left: 2.5,
+          top: 3,
+          left: 3,
           width: 20,
           height: 20,
           borderRadius: 10,
