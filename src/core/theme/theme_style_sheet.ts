@@ -10,6 +10,7 @@ import {
 } from './card_shadows';
 import { cssColorWithOpacity } from './css_color';
 import { gridLineColorVar, gridMarkColorVar, ledgerGridColors } from './ledger_grid';
+import { readableColors, readableColorVars, type ReadableColorName } from './readable_colors';
 import { colorRoles, cssVarName } from './theme_vars';
 
 /** How long a theme change takes; linear. */
@@ -32,6 +33,11 @@ export function themeColorValues(theme: AppThemeData): Array<[string, string]> {
     CardShadows.of(preset, theme).forEach((shadow, i) => {
       out.push([shadowColorVarName(preset, i), shadowColorCss(shadow)]);
     });
+  }
+  const readable = readableColors(theme);
+  for (const name of Object.keys(readableColorVars) as ReadableColorName[]) {
+    const { color, opacity } = readable[name];
+    out.push([readableColorVars[name], cssColorWithOpacity(color, opacity)]);
   }
   const grid = ledgerGridColors(theme.brightness);
   out.push([gridLineColorVar, cssColorWithOpacity(grid.color, grid.lineOpacity)]);

@@ -17,6 +17,7 @@ import {
 import { useDrag } from '@use-gesture/react';
 import editIcon from '@material-design-icons/svg/round/edit.svg?raw';
 import deleteIcon from '@material-design-icons/svg/round/delete.svg?raw';
+import { readableVar } from '../theme/readable_colors';
 import { openSwipeIdProvider } from '../utils/open_swipe_id_provider';
 import { cssVar } from '../theme/theme_vars';
 import { releaseVelocity, type DragSample } from './drag_velocity';
@@ -185,7 +186,12 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
             onClick={onEdit}
             style={{ ...buttonStyle, background: cssVar('primary') }}
           >
-            <AppIcon icon={editGlyph} size={32} color="#fff" style={iconGlow} />
+            <AppIcon
+              icon={editGlyph}
+              size={32}
+              color={readableVar('onPrimaryWhite')}
+              style={iconGlow}
+            />
           </button>
           <button
             type="button"

@@ -1,4 +1,5 @@
 import { argbToCss } from '../../../../core/theme/argb_color';
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { TxDisplayStyle } from '../../../../core/theme/tx_display_style';
 import { FitText } from './fit_text';
 
@@ -11,7 +12,10 @@ interface AmountDisplayProps {
 
 /** The large read-out: "¥" and the amount, in the colour of the type, shrinking to fit. */
 export function AmountDisplay({ amount, type }: AmountDisplayProps) {
-  const color = argbToCss(TxDisplayStyle.forType(type).color);
+  const style = TxDisplayStyle.forType(type);
+  // The pale transfer colour is replaced where it cannot be read on the page.
+  const color =
+    style === TxDisplayStyle.balance ? readableVar('transferText') : argbToCss(style.color);
   return (
     <FitText
       fontSize={56}

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { showAppModalBottomSheet } from '../../../../core/widgets/show_app_modal_sheet';
@@ -31,9 +32,12 @@ const tint = (color: string, percent: number) =>
 
 function cellStyle(look: DayLook): CSSProperties {
   const base: CSSProperties = {
-    height: 38,
-    width: '100%',
-    borderRadius: 19,
+    // A 38 px circle, smaller only where the column is narrower.
+    width: 'min(38px, 100%)',
+    aspectRatio: '1',
+    display: 'block',
+    margin: '0 auto',
+    borderRadius: '50%',
     border: 0,
     padding: 0,
     background: 'none',
@@ -43,9 +47,14 @@ function cellStyle(look: DayLook): CSSProperties {
   };
   switch (look) {
     case 'outOfRange':
-      return { ...base, fontWeight: 400, color: tint(cssVar('outline'), 40) };
+      return { ...base, fontWeight: 400, color: readableVar('dayOutOfRange') };
     case 'selected':
-      return { ...base, background: cssVar('primary'), color: '#ffffff', fontWeight: 700 };
+      return {
+        ...base,
+        background: cssVar('primary'),
+        color: readableVar('onPrimaryWhite'),
+        fontWeight: 700,
+      };
     case 'today':
       return {
         ...base,
@@ -56,7 +65,7 @@ function cellStyle(look: DayLook): CSSProperties {
     case 'inMonth':
       return base;
     case 'otherMonth':
-      return { ...base, fontWeight: 400, color: tint(cssVar('outline'), 50) };
+      return { ...base, fontWeight: 400, color: readableVar('dayOtherMonth') };
   }
 }
 

@@ -1,5 +1,6 @@
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cardShadowCss } from '../../../../core/theme/card_shadows';
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import type { ToggleSegment } from '../../application/toggle_segment';
@@ -22,7 +23,7 @@ function mapSegmentColor(color: number): string {
     case 0xfff5bc1f:
       return cssVar('secondary');
     case 0xffffeaa7:
-      return cssVar('secondaryContainer');
+      return readableVar('transferText');
     default:
       return argbToCss(color);
   }
