@@ -24,12 +24,20 @@ export interface NavigatorHost {
 export function createAppNavigator(host: NavigatorHost): AppNavigator {
   // A second pop of the same page (a double tap) would close the page below it too.
   let poppedKey: string | null = null;
+  // The location a push started from. Until the router has drawn the pushed page the host
+  // still reports that very location, and a second tap (a double tap on a slow phone) would
+  // stack a second page.
+  let pushedFrom: StackLocation | null = null;
   return {
     go(path) {
       host.navigate(path, { replace: true });
     },
     push(path, extra) {
-      const state = pushStateFrom(host.location(), host.layerOf, host.writeExtra(path, extra));
+      const here = host.location();
+      if (here === pushedFrom) return;
+      if (here.pathname === path && depthOf(here) > 0) return;
+      pushedFrom = here;
+      const state = pushStateFrom(here, host.layerOf, host.writeExtra(path, extra));
       host.navigate(path, { state });
     },
     pop() {

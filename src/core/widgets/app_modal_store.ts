@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TapStart } from './modal_tap_guard';
 
 export interface SheetLook {
   /** CSS colour of the sheet. */
@@ -23,6 +24,10 @@ export interface ModalEntry {
   id: number;
   look: ModalLook;
   content: ModalContent;
+  /** The touch whose tap opened it, if one did. */
+  openedBy: TapStart | null;
+  /** Set once the modal has finished its entrance. */
+  entered: boolean;
   /** Set once the modal is closing: its view plays the exit, then calls `forgetModal`. */
   closing: boolean;
   /** Closes with a value (the content's own result). */
@@ -55,6 +60,17 @@ export function subscribeModals(listener: Listener): () => void {
 
 export function addModal(entry: ModalEntry): void {
   publish([...entries, entry]);
+}
+
+/** Whether a modal is still coming in: a tap that reached the page below meanwhile is stale. */
+export function isModalEntering(): boolean {
+  return entries.some((e) => !e.entered && !e.closing);
+}
+
+export function markModalEntered(id: number): void {
+  if (entries.some((e) => e.id === id && !e.entered)) {
+    publish(entries.map((e) => (e.id === id ? { ...e, entered: true } : e)));
+  }
 }
 
 export function markModalClosing(id: number): void {

@@ -13,6 +13,7 @@ import { MavletBannerOverlay } from './mavlet_banner_card';
 import { mavletBannerStyles } from './mavlet_banner_style';
 import { ModalDialogView } from './modal_dialog_view';
 import { ModalSheetView } from './modal_sheet_view';
+import { noteTapStart } from './modal_tap_guard';
 import { StorageAlertBar } from './storage_alert_bar';
 import { bannerLayerZ, sheetLayerZ } from './overlay_layers';
 
@@ -87,6 +88,13 @@ function BannerLayer() {
  * inside the store's provider (and the router's, so that sheet content can use it).
  */
 export function AppOverlayHost() {
+  useEffect(() => {
+    // Where each touch starts, so that a modal knows the tap that opened it.
+    const onPointerDown = (event: PointerEvent): void =>
+      noteTapStart({ x: event.clientX, y: event.clientY, at: event.timeStamp });
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, []);
   return (
     <>
       <ModalLayer />

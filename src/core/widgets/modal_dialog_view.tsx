@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
-import { forgetModal, type DialogLook, type ModalEntry } from './app_modal_store';
+import { markModalEntered, type DialogLook, type ModalEntry } from './app_modal_store';
+import { playModalExit, useStaleTapGuard } from './modal_tap_guard';
 import { modalScrimColor } from './modal_sheet_view';
 
 const fadeSeconds = 0.15;
@@ -12,19 +13,23 @@ interface ModalDialogViewProps {
 
 /** One dialog, centred over a dimmed page; the content draws its own card. */
 export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
-  const { id, closing, dismiss } = entry;
+  const { id, openedBy, entered, closing, dismiss } = entry;
+  const tapGuard = useStaleTapGuard(openedBy, entered, closing);
   const shown = useMotionValue(0);
   const scale = useTransform(shown, (p) => 0.95 + 0.05 * p);
 
   useEffect(() => {
-    const run = closing
-      ? animate(shown, 0, {
-          duration: fadeSeconds,
-          ease: 'easeIn',
-          onComplete: () => forgetModal(id),
-        })
-      : animate(shown, 1, { duration: fadeSeconds, ease: 'easeOut' });
-    return () => run.stop();
+    if (closing) {
+      return playModalExit(id, (onComplete) =>
+        animate(shown, 0, { duration: fadeSeconds, ease: 'easeIn', onComplete }),
+      );
+    }
+    const enter = animate(shown, 1, {
+      duration: fadeSeconds,
+      ease: 'easeOut',
+      onComplete: () => markModalEntered(id),
+    });
+    return () => enter.stop();
   }, [closing, id, shown]);
 
   return (
@@ -35,8 +40,10 @@ export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        pointerEvents: closing ? 'none' : 'auto',
+        // Even while it goes out, the dialog takes every touch: none reaches the page below.
+        pointerEvents: 'auto',
       }}
+      {...tapGuard}
     >
       <motion.div
         aria-hidden="true"
@@ -62,7 +69,12 @@ export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
         }}
       >
         <div
-          style={{ pointerEvents: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          style={{
+            pointerEvents: 'auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {entry.content(entry.close)}
         </div>

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useDrag } from '@use-gesture/react';
-import { forgetModal, type ModalEntry, type SheetLook } from './app_modal_store';
+import { markModalEntered, type ModalEntry, type SheetLook } from './app_modal_store';
+import { playModalExit, useStaleTapGuard } from './modal_tap_guard';
 import { releaseVelocity, type DragSample } from './drag_velocity';
 
 const enterSeconds = 0.25;
@@ -34,7 +35,8 @@ interface ModalSheetViewProps {
 
 /** One modal bottom sheet: dimmed backdrop, the sheet sliding up, drag down to close. */
 export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
-  const { id, closing, dismiss } = entry;
+  const { id, openedBy, entered, closing, dismiss } = entry;
+  const tapGuard = useStaleTapGuard(openedBy, entered, closing);
   /** 0 hidden below the screen, 1 fully shown. */
   const shown = useMotionValue(0);
   const transform = useTransform(shown, (p) => `translateY(${(1 - p) * 100}%)`);
@@ -44,14 +46,19 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
 
   useEffect(() => {
     if (closing) {
-      const exit = animate(shown, 0, {
-        duration: exitSeconds * Math.max(0.3, shown.get()),
-        ease: exitEase,
-        onComplete: () => forgetModal(id),
-      });
-      return () => exit.stop();
+      return playModalExit(id, (onComplete) =>
+        animate(shown, 0, {
+          duration: exitSeconds * Math.max(0.3, shown.get()),
+          ease: exitEase,
+          onComplete,
+        }),
+      );
     }
-    const enter = animate(shown, 1, { duration: enterSeconds, ease: enterEase });
+    const enter = animate(shown, 1, {
+      duration: enterSeconds,
+      ease: enterEase,
+      onComplete: () => markModalEntered(id),
+    });
     return () => enter.stop();
   }, [closing, id, shown]);
 
@@ -65,6 +72,7 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
           return memo;
         }
         shown.stop();
+        markModalEntered(id);
         samples.current = [];
       }
       const height: number = first ? panel.offsetHeight || 1 : (memo ?? 1);
@@ -82,7 +90,8 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
   );
 
   return (
-    <div style={{ position: 'fixed', inset: 0, pointerEvents: closing ? 'none' : 'auto' }}>
+    // Even while it goes out, the sheet takes every touch: none reaches the page below.
+    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }} {...tapGuard}>
       <motion.div
         aria-hidden="true"
         onClick={dismiss}

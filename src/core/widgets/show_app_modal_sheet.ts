@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { browserHistoryEntries } from '../platform/history_entries';
-import { addModal, markModalClosing, type ModalLook } from './app_modal_store';
+import { addModal, isModalEntering, markModalClosing, type ModalLook } from './app_modal_store';
 import { ModalBackStack } from './modal_back_stack';
+import { currentTapStart } from './modal_tap_guard';
 import { cssVar } from '../theme/theme_vars';
 
 let backStack: ModalBackStack | null = null;
@@ -23,6 +24,8 @@ function openModal<T>(
   builder: (close: (value: T) => void) => ReactNode,
 ): Promise<T | undefined> {
   registerModalBackInterceptor();
+  // A second tap on the button that opened a modal still on its way in opens nothing.
+  if (isModalEntering()) return Promise.resolve(undefined);
   const stack = backStack as ModalBackStack;
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
@@ -39,6 +42,8 @@ function openModal<T>(
       id,
       look,
       content: (close) => builder(close as (value: T) => void),
+      openedBy: currentTapStart(),
+      entered: false,
       closing: false,
       close: (value) => finish(value as T | undefined, false),
       dismiss: () => finish(undefined, false),

@@ -233,6 +233,28 @@ describe('the app navigator', () => {
     ]);
   });
 
+  it('ignores a second push until the first has landed, and the same page on top of itself', () => {
+    let current = loc('a', '/home');
+    const calls: Array<string | number> = [];
+    const navigator = createAppNavigator({
+      navigate: (to) => void calls.push(to),
+      location: () => current,
+      layerOf: layerOfPath,
+      writeExtra: writeExtraFor,
+    });
+    navigator.push('/add', 'cash_flow');
+    navigator.push('/add', 'cash_flow');
+    navigator.push('/edit/3');
+    expect(calls).toEqual(['/add']);
+    current = pushFrom(loc('a', '/home'), 'b', '/add');
+    navigator.push('/add', 'cash_flow');
+    expect(calls).toEqual(['/add']);
+    // Back on the tab (the same entry, a new location), the next tap pushes again.
+    current = loc('a', '/home');
+    navigator.push('/add', 'cash_flow');
+    expect(calls).toEqual(['/add', '/add']);
+  });
+
   it('pops back in history once per page, or to "/home" when nothing is below', () => {
     const above = host(pushFrom(loc('a', '/ledger'), 'b', '/edit/12abc'));
     above.navigator.pop();

@@ -1,0 +1,95 @@
+import { useRef, type SyntheticEvent } from 'react';
+import { forgetModal } from './app_modal_store';
+
+/**
+ * A touch that starts this soon after the previous tap is the second tap of a double tap
+ * (the phone platforms' own double-tap timeout).
+ */
+export const doubleTapTimeoutMs = 300;
+
+/**
+ * Plays a modal's exit with `start` and forgets the modal once the exit has finished and
+ * a double tap's second tap can no longer come. Returns the cleanup for an effect.
+ */
+export function playModalExit(
+  id: number,
+  start: (onComplete: () => void) => { stop(): void },
+): () => void {
+  let exited = false;
+  let guarded = false;
+  const forgetWhenDone = () => {
+    if (exited && guarded) forgetModal(id);
+  };
+  const timer = setTimeout(() => {
+    guarded = true;
+    forgetWhenDone();
+  }, doubleTapTimeoutMs);
+  const exit = start(() => {
+    exited = true;
+    forgetWhenDone();
+  });
+  return () => {
+    clearTimeout(timer);
+    exit.stop();
+  };
+}
+
+/** How near the tap before it a second tap of a double tap lands, in px. */
+export const doubleTapSlopPx = 48;
+
+/** Where and when a touch started. */
+export interface TapStart {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastTapStart: TapStart | null = null;
+
+/** Notes every touch as it starts (the overlay host listens for the whole document). */
+export function noteTapStart(start: TapStart): void {
+  lastTapStart = start;
+}
+
+/** The touch that has just started: the one whose tap is opening something now. */
+export function currentTapStart(): TapStart | null {
+  return lastTapStart;
+}
+
+/**
+ * Whether `start` is the second tap of a double tap on what opened a modal: near the tap
+ * `first` that opened it, and either while the modal still comes in or within the
+ * double-tap timeout (a tap aimed at the modal's content comes after both).
+ */
+export function isSecondTap(first: TapStart | null, start: TapStart, entering: boolean): boolean {
+  if (!first) return false;
+  const near = Math.hypot(start.x - first.x, start.y - first.y) < doubleTapSlopPx;
+  return near && (entering || start.at - first.at < doubleTapTimeoutMs);
+}
+
+interface TouchStartEvent extends SyntheticEvent {
+  clientX: number;
+  clientY: number;
+}
+
+/**
+ * Capture handlers for a modal's full-screen layer. The layer takes every touch and drops
+ * the stale ones: the second tap of a double tap on the button that opened the modal, and
+ * every touch while the modal closes (the second tap on what closed it), so that neither
+ * acts in the modal nor on the page below.
+ */
+export function useStaleTapGuard(openedBy: TapStart | null, entered: boolean, closing: boolean) {
+  const stale = useRef(false);
+  return {
+    onPointerDownCapture: (event: TouchStartEvent) => {
+      const start = { x: event.clientX, y: event.clientY, at: event.timeStamp };
+      stale.current = closing || isSecondTap(openedBy, start, !entered);
+      if (stale.current) event.stopPropagation();
+    },
+    onClickCapture: (event: SyntheticEvent) => {
+      if (!stale.current && !closing) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
