@@ -144,6 +144,8 @@ export function LedgerDayList({ scrollRef, view, searching, animate }: LedgerDay
         flex: '1 1 auto',
         minHeight: 0,
         overflowY: 'auto',
+        // Nothing in the list is wider than it; a sideways drag must never shift it.
+        overflowX: 'hidden',
         overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
       }}

@@ -46,12 +46,14 @@ function DropdownField({ label, value, active, onTap }: DropdownFieldProps) {
       data-filter-field={label}
       style={{
         ...bareButton,
-        flex: '1 1 0',
+        // Equal while the values are alike; a longer value ("2025 年 12 月") takes the room
+        // that a short one ("全部") leaves.
+        flex: '1 1 auto',
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
-        padding: '6px 8px 6px 12px',
+        gap: 2,
+        padding: '6px 4px 6px 10px',
         borderRadius: 12,
         background: active ? roleAt('primary', 0.08) : LedgerColors.container,
       }}
@@ -63,7 +65,7 @@ function DropdownField({ label, value, active, onTap }: DropdownFieldProps) {
         <span
           style={{
             ...oneLine,
-            fontSize: 14,
+            fontSize: 13,
             lineHeight: '20px',
             fontWeight: 500,
             color: accent ?? LedgerColors.onSurface,
@@ -72,7 +74,7 @@ function DropdownField({ label, value, active, onTap }: DropdownFieldProps) {
           {value}
         </span>
       </span>
-      <AppIcon icon={LedgerIcons.chevronDown} size={18} color={accent ?? LedgerColors.muted} />
+      <AppIcon icon={LedgerIcons.chevronDown} size={16} color={accent ?? LedgerColors.muted} />
     </button>
   );
 }
@@ -85,7 +87,7 @@ function ClearButton({ onTap }: { onTap: () => void }) {
       style={{
         ...bareButton,
         flex: 'none',
-        width: 48,
+        width: 40,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -132,8 +134,8 @@ export function LedgerFilterBar(props: LedgerFilterBarProps) {
       data-ledger-filter-bar=""
       style={{
         display: 'flex',
-        gap: 8,
-        padding: '4px 16px 10px',
+        gap: 6,
+        padding: '4px 12px 10px',
         borderBottom: `1px solid ${LedgerColors.outline}`,
         flex: 'none',
       }}

@@ -131,10 +131,11 @@ export const TransactionTile = memo(function TransactionTile({
               </span>
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              {/* The note takes the room the account chips leave; they keep their names. */}
               <span
                 style={{
                   ...oneLine,
-                  flex: '1 1 auto',
+                  flex: '1 1 0',
                   fontSize: 12,
                   lineHeight: '16px',
                   color: LedgerColors.muted,
