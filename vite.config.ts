@@ -18,7 +18,9 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', assetsInlineLimit: 0 },
-  preview: { port: 4173, strictPort: true },
+  // The e2e tests reach the preview through a made-up name (".test" never resolves on
+  // line) to open the app outside a secure context.
+  preview: { port: 4173, strictPort: true, allowedHosts: ['qinghe.test'] },
   server: { port: 5173 },
   // The router's package points every import at its development build.
   resolve:

@@ -9,6 +9,7 @@ import { openErrorText } from './core/database/open_error_text';
 import { runDataStartup } from './core/database/seeds/data_startup';
 import { afterNextPaint } from './core/platform/after_paint';
 import { removeBootSplash } from './core/platform/boot_splash';
+import { missingCapabilities } from './core/platform/environment_check';
 import { registerServiceWorker } from './core/platform/service_worker';
 import { applyDocumentTheme, installThemeStyleSheet } from './core/platform/system_theme';
 import { SqliteError } from './core/platform/sqlite_error';
@@ -16,6 +17,7 @@ import { registerModalBackInterceptor } from './core/widgets/show_app_modal_shee
 import { StartupFailureView } from './core/widgets/startup_failure_view';
 import { appThemeProvider } from './core/theme/app_theme_provider';
 import { themeStyleSheet } from './core/theme/theme_style_sheet';
+import { environmentErrorText } from './core/utils/environment_error_text';
 import './styles.css';
 
 /**
@@ -32,7 +34,6 @@ function startupCause(error: unknown): unknown {
 }
 
 async function main(): Promise<void> {
-  registerServiceWorker();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   // Before the router, so that back closes an open sheet first.
   registerModalBackInterceptor();
@@ -41,6 +42,15 @@ async function main(): Promise<void> {
   const theme = store.get(appThemeProvider);
   installThemeStyleSheet(themeStyleSheet());
   applyDocumentTheme(theme.id, theme.brightness);
+  // Before anything that needs them: outside a secure context the browser gives no
+  // locks, no private storage and no service worker.
+  const unsupported = environmentErrorText(missingCapabilities());
+  if (unsupported !== null) {
+    root.render(<StartupFailureView message={unsupported} />);
+    removeBootSplash();
+    return;
+  }
+  registerServiceWorker();
   try {
     await runDataStartup(store);
   } catch (error) {
