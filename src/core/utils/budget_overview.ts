@@ -7,6 +7,11 @@ export interface CategoryBudgetSummary {
   readonly spent: number;
 }
 
+/** A category budget of its own: a finite amount above 0 (anything else counts as none). */
+export function isConfiguredBudget(budget: unknown): budget is number {
+  return typeof budget === 'number' && Number.isFinite(budget) && budget > 0;
+}
+
 /** A month's total budget, the allocated sum, the shared pool and the per-category figures. */
 export class BudgetOverview {
   readonly allocated: number;
@@ -17,7 +22,7 @@ export class BudgetOverview {
     readonly items: readonly CategoryBudgetSummary[],
   ) {
     const cents = items.reduce(
-      (sum, i) => (i.budget > 0 ? sum + Math.round(i.budget * 100) : sum),
+      (sum, i) => (isConfiguredBudget(i.budget) ? sum + Math.round(i.budget * 100) : sum),
       0,
     );
     this.allocated = cents / 100;
@@ -25,7 +30,7 @@ export class BudgetOverview {
   }
 
   get configuredItems(): CategoryBudgetSummary[] {
-    return this.items.filter((i) => i.budget > 0);
+    return this.items.filter((i) => isConfiguredBudget(i.budget));
   }
 
   static build(

@@ -3,6 +3,7 @@ import { InvestmentDashboard } from '../../settings/ui/widgets/investment_dashbo
 import type { StatsCardEntry } from './stats_card_table';
 import { AssetAllocationChart } from './widgets/asset_allocation_chart';
 import { AssetsRadar } from './widgets/assets_radar';
+import { BudgetOverviewChart } from './widgets/budget_overview_chart';
 import { DebtDashboard } from './widgets/debt_dashboard';
 import { ExpenseAnalysis } from './widgets/expense_analysis';
 import { RangeSummary } from './widgets/range_summary';
@@ -10,15 +11,21 @@ import { RangeTabs } from './widgets/range_tabs';
 import { TopExpenses } from './widgets/top_expenses';
 
 /**
- * The 收支 view, top to bottom. Still to come, in this order after TopExpenses:
- * the budget overview (month period only, index 4), the consumption trend (index 5 in
- * the month period, 4 in the year period) and the savings trend (year period only, index 5).
+ * The 收支 view, top to bottom. Still to come after the budget overview: the consumption
+ * trend (index 5 in the month period, 4 in the year period) and the savings trend (year
+ * period only, index 5).
  */
 export const expenseViewCards: readonly StatsCardEntry<StatsRange>[] = [
   { key: 'range-tabs', view: RangeTabs, index: 0 },
   { key: 'range-summary', view: RangeSummary, index: 1, flush: true },
   { key: 'expense-analysis', view: ExpenseAnalysis, index: 2 },
   { key: 'top-expenses', view: TopExpenses, index: 3 },
+  {
+    key: 'budget-overview',
+    view: BudgetOverviewChart,
+    index: 4,
+    shownIn: (range) => range === StatsRange.thisMonth,
+  },
 ];
 
 /** The 资产 view, top to bottom, each card always shown. */

@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screenshotLooksRight } from './support/screen_checks';
+import { rangeTab, sheet } from './support/stats_fixture';
+import { budgetCard, openTrendStats, readGauge, reopenWithBudget } from './support/trend_fixture';
+
+const red = '#ef4444ff';
+const primary = 'var(--c-primary)';
+
+async function showBudgetCard(page: Page): Promise<void> {
+  await budgetCard(page).locator('[data-budget-gauge-row]').scrollIntoViewIfNeeded();
+  await expect(budgetCard(page).locator('[data-budget-gauge-row]')).toHaveAttribute(
+    'data-seen',
+    'true',
+  );
+}
+
+async function legend(page: Page): Promise<string[]> {
+  return budgetCard(page)
+    .locator('[data-budget-legend]')
+    .evaluateAll((rows) =>
+      rows.map((r) =>
+        ['[data-legend-label]', '[data-legend-percent]', '[data-legend-amount]']
+          .map((sel) => r.querySelector(sel)?.textContent?.trim() ?? '')
+          .join(' '),
+      ),
+    );
+}
+
+async function expectGauge(page: Page, arcs: string[]): Promise<void> {
+  // The reveal takes at most 2.9 s; wait for its end state.
+  await expect.poll(() => readGauge(page), { timeout: 15_000 }).toEqual(arcs);
+}
+
+test.describe('budget overview card', () => {
+  test('the month total against spending, from no budget to four turns', async ({ context }) => {
+    const page = await openTrendStats(context);
+    const card = budgetCard(page);
+    const spent = card.locator('[data-budget-spent]');
+
+    // No budget: no total, a grey full ring, "—", no legend and no note; category rows stay.
+    await expect(card.locator('[data-budget-title]')).toHaveText('本月预算');
+    // Not yet scrolled into view: the ring waits.
+    await expect(card.locator('[data-budget-gauge-row]')).toHaveAttribute('data-seen', 'false');
+    await expect(card.locator('[data-ring-arc]')).toHaveCount(0);
+    await showBudgetCard(page);
+    await expectGauge(page, ['1.000 #e4e4e7ff']);
+    await expect(spent).toHaveText('—');
+    await expect(card.locator('[data-budget-total]')).toHaveCount(0);
+    await expect(card.locator('[data-budget-legend]')).toHaveCount(0);
+    await expect(card.locator('[data-budget-note]')).toHaveCount(0);
+    await expect(card.locator('[data-budget-configured]')).toHaveText('已配 4');
+
+    // Under budget: 2,100 of 2,800.
+    await reopenWithBudget(page, 2800);
+    await expect(card.locator('[data-budget-total]')).toHaveText('总额 ¥2,800.00');
+    // Before it is seen the caption shows the final amount.
+    await expect(spent).toHaveText('¥2,100.00');
+    await showBudgetCard(page);
+    await expectGauge(page, [`0.750 ${red}`, `0.250 ${primary}`]);
+    await expect(spent).toHaveText('¥2,100.00', { timeout: 15_000 });
+    expect(await legend(page)).toEqual(['已花 75% ¥2,100.00', '剩余 25% ¥700.00']);
+    await expect(card.locator('[data-budget-note]')).toHaveText(
+      '已分配 ¥400.00 · 共享池 ¥2,400.00',
+    );
+
+    const cases: [number, string[], string[]][] = [
+      [2100, [`1.000 ${red}`], ['已花 100% ¥2,100.00', '剩余 0% ¥0.00']],
+      [1400, [`1.000 ${red}`, '0.500 #b91c1cff'], ['已花 100% ¥2,100.00', '超额 50% ¥700.00']],
+      [
+        600,
+        [`1.000 ${red}`, '1.000 #b91c1cff', '1.000 #7f1d1dff', '0.500 #450a0aff'],
+        ['已花 100% ¥2,100.00', '超额 250% ¥1,500.00'],
+      ],
+      [
+        500,
+        [`1.000 ${red}`, '1.000 #b91c1cff', '1.000 #7f1d1dff', '1.000 #450a0aff'],
+        ['已花 100% ¥2,100.00', '超额 320% ¥1,600.00'],
+      ],
+    ];
+    for (const [budget, arcs, rows] of cases) {
+      await reopenWithBudget(page, budget);
+      await showBudgetCard(page);
+      await expectGauge(page, arcs);
+      expect(await legend(page)).toEqual(rows);
+    }
+    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-budget-four-turns.png');
+  });
+
+  test('category rows by state, broken budgets left out, another month', async ({ context }) => {
+    const page = await openTrendStats(context, { budget: 2800 });
+    const card = budgetCard(page);
+    await showBudgetCard(page);
+    const rows = await card
+      .locator('[data-category-budget]')
+      .evaluateAll((list) =>
+        list.map((r) =>
+          [
+            r.getAttribute('data-category-budget'),
+            r.getAttribute('data-state'),
+            r.querySelector('[data-bar-percent]')?.textContent,
+            r.querySelector('[data-bar-fill]')?.getAttribute('data-bar-fill'),
+            r.querySelector('[data-bar-spent]')?.textContent,
+            r.querySelector('[data-bar-budget]')?.textContent,
+          ].join(' | '),
+        ),
+      );
+    expect(rows).toEqual([
+      '餐饮 | normal | 79% | 0.79 | 已花 ¥79.00 | 总额 ¥100.00',
+      '交通 | warning | 80% | 0.8 | 已花 ¥80.00 | 总额 ¥100.00',
+      '购物 | warning | 85% | 0.85 | 已花 ¥85.00 | 总额 ¥100.00',
+      '居住 | over | 已超 20% | 1 | 已花 ¥120.00 | 总额 ¥100.00',
+    ]);
+    await expect(card.locator('[data-budget-configured]')).toHaveText('已配 4');
+    await expect(card.locator('[data-category-budget="居住"] [data-bar-percent]')).toHaveCSS(
+      'color',
+      'rgb(239, 68, 68)',
+    );
+    await expect(card.locator('[data-category-budget="交通"] [data-bar-percent]')).toHaveCSS(
+      'color',
+      'rgb(245, 158, 11)',
+    );
+    await expect(card.locator('[data-budget-spent]')).toHaveText('¥2,100.00', { timeout: 15_000 });
+    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-budget-categories.png');
+
+    // May: its own stored total, no category budgets.
+    await rangeTab(page, 'month').tap();
+    await expect(sheet(page).getByText('选择月份')).toBeVisible();
+    await sheet(page).locator('[data-month-cell="5"]').tap();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(card.locator('[data-budget-title]')).toHaveText('2025 年 5 月预算');
+    await expect(card.locator('[data-budget-note]')).toHaveText(
+      '未配置子额度 · 全部 ¥1,000.00 共享给所有支出分类',
+    );
+    await expect(card.locator('[data-budget-configured]')).toHaveText('已配 0');
+    await expect(card.getByText('未配置分类子额度')).toBeVisible();
+    expect(await legend(page)).toEqual(['已花 95% ¥950.00', '剩余 5% ¥50.00']);
+
+    // The year period has no budget card.
+    await rangeTab(page, 'year').tap();
+    await expect(card).toHaveCount(0);
+  });
+
+  test('budget card in the dark look', async ({ context }) => {
+    const page = await openTrendStats(context, { look: 'dark', budget: 1400 });
+    await showBudgetCard(page);
+    await expectGauge(page, [`1.000 ${red}`, '0.500 #b91c1cff']);
+    await screenshotLooksRight(page, 'e2e/screenshots/trends-dark-budget-over.png');
+  });
+});
