@@ -13,6 +13,7 @@ import {
   swipeRowOpen,
   type ThemeMode,
 } from './support/ledger_fixture';
+import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase, shanghaiSeconds } from './support/seed_database';
 import { slowCpu } from './support/taps';
 
@@ -96,54 +97,58 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
     await expect(sheet).toHaveCount(0);
     expect((await barValuesInFull(page))[1]).toEqual({ text: '2025 年 3 月', inFull: true });
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `test-results/screens/ledger-filters-360-${theme}.png` });
+    await screenshotLooksRight(page, `test-results/screens/ledger-filters-360-${theme}.png`);
   });
 }
 
 const longNote = '周末和朋友们一起去城郊的农家乐吃饭喝茶聊天,顺便买了些水果带回家';
 
-test('at 360 px a long note gives way to the account chip, which keeps its whole name; first visit shows no "unknown"', async ({
-  context,
-}) => {
-  await context.addInitScript(() => {
-    // Every text "unknown" that the page ever shows, however briefly.
-    const seen: string[] = [];
-    (window as unknown as { unknownSeen: string[] }).unknownSeen = seen;
-    new MutationObserver(() => {
-      if (document.body?.innerText.includes('unknown')) seen.push(document.body.innerText);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  const page = await seedDatabase(context, [
-    {
-      sql: `INSERT INTO transactions (amount, type, category_id, occurred_at, note, account_id)
+for (const theme of ['light', 'dark'] as ThemeMode[]) {
+  test(`at 360 px a long note gives way to the account chip, which keeps its whole name; first visit shows no "unknown" (${theme})`, async ({
+    context,
+  }) => {
+    await context.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
+    await context.addInitScript(() => {
+      // Every text "unknown" that the page ever shows, however briefly.
+      const seen: string[] = [];
+      (window as unknown as { unknownSeen: string[] }).unknownSeen = seen;
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('unknown')) seen.push(document.body.innerText);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const page = await seedDatabase(context, [
+      {
+        sql: `INSERT INTO transactions (amount, type, category_id, occurred_at, note, account_id)
             VALUES (66, 'expense', (SELECT id FROM categories WHERE name = '餐饮'), ?, ?,
               (SELECT id FROM assets WHERE name = '银行卡'))`,
-      params: [shanghaiSeconds(2025, 5, 19, 18, 0), longNote],
-    },
-  ]);
-  await page.clock.install({ time: ledgerNow });
-  await page.setViewportSize(narrow);
-  await openHome(page);
-  await slowCpu(page, 4);
-  await page.getByRole('button', { name: '流水', exact: true }).tap();
-  await expect(ledgerList(page)).toHaveAttribute('data-state', 'data');
-  const card = page.locator('[data-tx-id]').filter({ hasText: '银行卡' });
-  await expect(card).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(
-    await page.evaluate(() => (window as unknown as { unknownSeen: string[] }).unknownSeen),
-  ).toEqual([]);
-  const chip = card.getByText('银行卡', { exact: true });
-  const note = card.getByText(longNote, { exact: true });
-  const [chipBox, noteBox] = await Promise.all([
-    chip.evaluate((e) => ({ width: e.clientWidth, full: e.scrollWidth })),
-    note.evaluate((e) => ({ width: e.clientWidth, full: e.scrollWidth })),
-  ]);
-  expect(chipBox.width).toBeGreaterThanOrEqual(36);
-  expect(chipBox.full).toBeLessThanOrEqual(chipBox.width);
-  expect(noteBox.full).toBeGreaterThan(noteBox.width);
-  await expect(note).toHaveCSS('text-overflow', 'ellipsis');
-});
+        params: [shanghaiSeconds(2025, 5, 19, 18, 0), longNote],
+      },
+    ]);
+    await page.clock.install({ time: ledgerNow });
+    await page.setViewportSize(narrow);
+    await openHome(page);
+    await slowCpu(page, 4);
+    await page.getByRole('button', { name: '流水', exact: true }).tap();
+    await expect(ledgerList(page)).toHaveAttribute('data-state', 'data');
+    const card = page.locator('[data-tx-id]').filter({ hasText: '银行卡' });
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(
+      await page.evaluate(() => (window as unknown as { unknownSeen: string[] }).unknownSeen),
+    ).toEqual([]);
+    const chip = card.getByText('银行卡', { exact: true });
+    const note = card.getByText(longNote, { exact: true });
+    const [chipBox, noteBox] = await Promise.all([
+      chip.evaluate((e) => ({ width: e.clientWidth, full: e.scrollWidth })),
+      note.evaluate((e) => ({ width: e.clientWidth, full: e.scrollWidth })),
+    ]);
+    expect(chipBox.width).toBeGreaterThanOrEqual(36);
+    expect(chipBox.full).toBeLessThanOrEqual(chipBox.width);
+    expect(noteBox.full).toBeGreaterThan(noteBox.width);
+    await expect(note).toHaveCSS('text-overflow', 'ellipsis');
+    await screenshotLooksRight(page, `test-results/screens/ledger-long-note-360-${theme}.png`);
+  });
+}
 
 /** Opens the add page of a speed-dial segment. */
 async function openSegment(page: Page, label: '投资' | '债务'): Promise<void> {
@@ -175,7 +180,7 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
     );
     const toggleLabel = page.getByRole('radio', { name: '调拨' }).locator('span');
     expect(await contrastOf(toggleLabel)).toBeGreaterThanOrEqual(atLeast(light));
-    await page.screenshot({ path: `test-results/screens/transfer-form-360-${theme}.png` });
+    await screenshotLooksRight(page, `test-results/screens/transfer-form-360-${theme}.png`);
 
     await page.getByTestId('pill-date').tap();
     const picker = page.getByTestId('date-picker');
@@ -193,7 +198,7 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
       const cell = picker.locator(`[data-look="${look}"]`).first();
       expect(await contrastOf(cell), look).toBeGreaterThanOrEqual(atLeast(replaced));
     }
-    await page.screenshot({ path: `test-results/screens/date-picker-360-${theme}.png` });
+    await screenshotLooksRight(page, `test-results/screens/date-picker-360-${theme}.png`);
     // May shows the neighbouring months' days at both ends.
     await picker.getByRole('button', { name: '上个月' }).tap();
     const otherMonth = picker.locator('[data-look="otherMonth"]').first();
@@ -201,14 +206,19 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
   });
 }
 
-test('the swipe row edit button reads in the dark theme', async ({ context }) => {
-  const page = await openSeededLedger(context, 'dark');
-  await page.setViewportSize(narrow);
-  await swipeRowOpen(page, '月费');
-  const edit = swipeRow(page, '月费').getByRole('button', { name: '编辑' });
-  expect(await contrastOf(edit.locator('svg'))).toBeGreaterThanOrEqual(3);
-  await page.screenshot({ path: 'test-results/screens/swipe-row-360-dark.png' });
-});
+for (const theme of ['light', 'dark'] as ThemeMode[]) {
+  test(`the swipe row's edit button reads (${theme})`, async ({ context }) => {
+    const page = await openSeededLedger(context, theme);
+    await page.setViewportSize(narrow);
+    await swipeRowOpen(page, '月费');
+    const edit = swipeRow(page, '月费').getByRole('button', { name: '编辑' });
+    // White on the light primary reads 2.49:1 and stays; on the dark one it read 1.27:1.
+    expect(await contrastOf(edit.locator('svg'))).toBeGreaterThanOrEqual(
+      theme === 'dark' ? 3 : 1.5,
+    );
+    await screenshotLooksRight(page, `test-results/screens/swipe-row-360-${theme}.png`);
+  });
+}
 
 test('the keypad after a refused division and after a result out of range, and a note of 31 emoji', async ({
   page,
