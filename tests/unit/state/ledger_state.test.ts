@@ -1,14 +1,42 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshAllData } from '../../../src/core/utils/refresh_providers';
-import { refreshedValueNames } from '../../../src/core/utils/refresh_registry';
+import {
+  refreshedValueNames,
+  type RefreshedValueName,
+} from '../../../src/core/utils/refresh_registry';
+import {
+  BudgetMonthKey,
+  budgetOverviewForMonthProvider,
+  categoryBudgetsForMonthProvider,
+  categoryBudgetUsageForMonthProvider,
+} from '../../../src/core/utils/budget_provider';
+import {
+  categoryCompareProvider,
+  dailyExpenseTrendProvider,
+  expenseByAssetProvider,
+  expenseByCategoryProvider,
+  monthlyYoYProvider,
+  statsTransactionsProvider,
+  topExpensesProvider,
+  weekdayExpenseProvider,
+  yearlyExpenseTrendProvider,
+  yearlyMonthlyTrendProvider,
+  yearlyYoYProvider,
+} from '../../../src/features/stats/application/stats_providers';
+import { statsRangeProvider } from '../../../src/features/stats/application/stats_period_providers';
+import { StatsRange } from '../../../src/features/stats/application/stats_window';
 import {
   excludedFromTotalsIdsProvider,
   isExcludedFromTotals,
 } from '../../../src/core/utils/excluded_from_totals';
 import {
   allAssetsProvider,
+  assetBalanceProvider,
+  assetBalancesProvider,
+  assetTotalsProvider,
   invalidateAllAssets,
 } from '../../../src/core/utils/asset_balance_provider';
+import { categoriesByTypeProvider } from '../../../src/features/ledger/application/category_providers';
 import {
   allCategoriesProvider,
   assetByIdProvider,
@@ -50,6 +78,13 @@ async function ledger() {
       (8, 40, 'balance', 1, ${seconds(2025, 3, 28, 12)}, 3, 1, NULL),
       (9, 7, 'expense', 1, ${seconds(2025, 2, 28, 12)}, 1, NULL, NULL);`);
   return f;
+}
+
+/** A value as text, maps and sets included, to compare reads. */
+function shown(value: unknown): string {
+  return JSON.stringify(value, (_, v: unknown) =>
+    v instanceof Map || v instanceof Set ? [...v] : v,
+  );
 }
 
 /** Lets values that follow a loaded list catch up. */
@@ -152,30 +187,64 @@ describe('exclusions and the month summary', () => {
 });
 
 describe('the refresh operation', () => {
-  it('invalidates exactly the listed values, in order', () => {
-    expect(refreshedValueNames).toEqual([
-      'filteredTransactionsByDayProvider',
-      'monthTransactionsProvider',
-      'statsTransactionsProvider',
-      'expenseByCategoryProvider',
-      'topExpensesProvider',
-      'dailyExpenseTrendProvider',
-      'yearlyExpenseTrendProvider',
-      'monthlyYoYProvider',
-      'yearlyYoYProvider',
-      'yearlyMonthlyTrendProvider',
-      'categoryCompareProvider',
-      'weekdayExpenseProvider',
-      'expenseByAssetProvider',
-      'allCategoriesProvider',
-      'categoriesByTypeProvider',
-      'categoryBudgetsForMonthProvider',
-      'categoryBudgetUsageForMonthProvider',
-      'budgetOverviewForMonthProvider',
-      'assetBalancesProvider',
-      'assetBalanceProvider',
-      'assetTotalsProvider',
-    ]);
+  it('recomputes every listed value after a write, and leaves a value outside the list alone', async () => {
+    const { store, raw } = await ledger();
+    const march = new BudgetMonthKey(2025, 3);
+    // Every listed value, read as the pages read it.
+    const listed: Record<RefreshedValueName, () => unknown> = {
+      filteredTransactionsByDayProvider: () => store.get(filteredTransactionsByDayProvider),
+      monthTransactionsProvider: () => store.get(monthTransactionsProvider),
+      statsTransactionsProvider: () => store.get(statsTransactionsProvider),
+      expenseByCategoryProvider: () => store.get(expenseByCategoryProvider),
+      topExpensesProvider: () => store.get(topExpensesProvider),
+      dailyExpenseTrendProvider: () => store.get(dailyExpenseTrendProvider),
+      yearlyExpenseTrendProvider: () => store.get(yearlyExpenseTrendProvider),
+      monthlyYoYProvider: () => store.get(monthlyYoYProvider),
+      yearlyYoYProvider: async () => {
+        // Only the year period compares years.
+        store.set(statsRangeProvider, StatsRange.thisYear);
+        const value = await store.get(yearlyYoYProvider);
+        store.set(statsRangeProvider, StatsRange.thisMonth);
+        return value;
+      },
+      yearlyMonthlyTrendProvider: () => store.get(yearlyMonthlyTrendProvider(2025)),
+      categoryCompareProvider: () => store.get(categoryCompareProvider),
+      weekdayExpenseProvider: () => store.get(weekdayExpenseProvider),
+      expenseByAssetProvider: () => store.get(expenseByAssetProvider),
+      allCategoriesProvider: () => store.get(allCategoriesProvider),
+      categoriesByTypeProvider: () => store.get(categoriesByTypeProvider('expense')),
+      categoryBudgetsForMonthProvider: () => store.get(categoryBudgetsForMonthProvider(march)),
+      categoryBudgetUsageForMonthProvider: () =>
+        store.get(categoryBudgetUsageForMonthProvider(march)),
+      budgetOverviewForMonthProvider: () => store.get(budgetOverviewForMonthProvider(march)),
+      assetBalancesProvider: () => store.get(assetBalancesProvider),
+      assetBalanceProvider: () => store.get(assetBalanceProvider(1)),
+      assetTotalsProvider: () => store.get(assetTotalsProvider),
+    };
+    const names = refreshedValueNames.filter((n) => n in listed);
+    expect(names).toEqual([...refreshedValueNames]);
+    const readAll = async () => {
+      const out: Record<string, string> = {};
+      for (const name of names) out[name] = shown(await listed[name]());
+      out.allAssetsProvider = shown(await store.get(allAssetsProvider));
+      return out;
+    };
+    const before = await readAll();
+    // Behind the store's back: a category, its March budget, a large March expense in it
+    // on 现金, and an account (whose list the refresh does not cover).
+    raw.exec(`
+      INSERT INTO categories (id, name, icon, color, type) VALUES (5, '新分类', 'n', 1, 'expense');
+      INSERT INTO category_budgets (category_id, year, month, amount) VALUES (5, 2025, 3, 800);
+      INSERT INTO transactions (id, amount, type, category_id, occurred_at, account_id, destination_account_id, note)
+        VALUES (10, 600, 'expense', 5, ${seconds(2025, 3, 31, 20)}, 1, NULL, NULL);
+      INSERT INTO assets (id, name, type) VALUES (4, '新账户', 'cash_flow');`);
+    // Nothing follows the write until the refresh.
+    expect(await readAll()).toEqual(before);
+    refreshAllData(store);
+    const after = await readAll();
+    const unchanged = names.filter((name) => after[name] === before[name]);
+    expect(unchanged, 'listed values that did not recompute').toEqual([]);
+    expect(after.allAssetsProvider).toBe(before.allAssetsProvider);
   });
 
   it('recomputes a refreshed value once, and the by-id account lookup after an account write', async () => {
