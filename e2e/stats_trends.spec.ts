@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { Finger } from './support/interaction';
 import { screenshotLooksRight } from './support/screen_checks';
 import { rangeTab, sheet } from './support/stats_fixture';
 import { budgetCard, openTrendStats, readGauge, reopenWithBudget } from './support/trend_fixture';
@@ -145,5 +146,60 @@ test.describe('budget overview card', () => {
     await showBudgetCard(page);
     await expectGauge(page, [`1.000 ${red}`, '0.500 #b91c1cff']);
     await screenshotLooksRight(page, 'e2e/screenshots/trends-dark-budget-over.png');
+  });
+});
+
+async function chooseYear(page: Page, year: number): Promise<void> {
+  await rangeTab(page, 'year').tap();
+  await expect(sheet(page).getByText('选择年份')).toBeVisible();
+  await sheet(page).locator(`[data-year-cell="${year}"]`).tap();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** Holds a finger on the chart at the x of `target`, mid-height of the chart. */
+async function holdOn(page: Page, chart: Locator, target: Locator): Promise<Finger> {
+  const at = await target.boundingBox();
+  const box = await chart.boundingBox();
+  const finger = await Finger.on(page);
+  await finger.down({ x: at!.x + at!.width / 2, y: box!.y + box!.height / 2 });
+  return finger;
+}
+
+test.describe('savings trend', () => {
+  test('three income months, a red dot below zero, the detail card and the empty years', async ({
+    context,
+  }) => {
+    const page = await openTrendStats(context);
+    // The month period has no savings card.
+    await expect(page.locator('[data-savings-trend]')).toHaveCount(0);
+    await rangeTab(page, 'year').tap();
+    const card = page.locator('[data-savings-trend]');
+    await expect(card).toHaveCount(1);
+    await expect(budgetCard(page)).toHaveCount(0);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByText('储蓄走势')).toBeVisible();
+    const chart = card.locator('[data-chart="line"]');
+    await expect(chart.locator('[data-dot]')).toHaveCount(3);
+    await expect(chart.locator('[data-bottom-label]')).toHaveText(['6月']);
+    await expect(chart.locator('[data-dot="0"]')).toHaveAttribute('fill', '#ef4444ff');
+    await expect(chart.locator('[data-dot="1"]')).toHaveAttribute('fill', 'var(--c-primary)');
+    // The axis opens below zero, its titles whole percentages.
+    const labels = await chart.locator('[data-axis-label]').allTextContents();
+    expect(labels.some((l) => /^-\d+%$/.test(l))).toBe(true);
+    expect(labels).toContain('0%');
+    await page.waitForTimeout(700);
+    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-savings.png');
+
+    const finger = await holdOn(page, chart, chart.locator('[data-dot="1"]'));
+    await expect(chart.locator('[data-chart-chip]')).toHaveText('4月');
+    await expect(chart.locator('[data-chart-detail]')).toHaveText(
+      '储蓄率 60%\n收 ¥500.00\n支 ¥200.00',
+    );
+    await finger.up();
+
+    await chooseYear(page, 2024);
+    await expect(card.getByText('本年暂无收支')).toBeVisible();
+    await chooseYear(page, 2023);
+    await expect(card.getByText('本年无收入')).toBeVisible();
   });
 });

@@ -8,12 +8,12 @@ import { DebtDashboard } from './widgets/debt_dashboard';
 import { ExpenseAnalysis } from './widgets/expense_analysis';
 import { RangeSummary } from './widgets/range_summary';
 import { RangeTabs } from './widgets/range_tabs';
+import { SavingsTrend } from './widgets/savings_trend';
 import { TopExpenses } from './widgets/top_expenses';
 
 /**
- * The 收支 view, top to bottom. Still to come after the budget overview: the consumption
- * trend (index 5 in the month period, 4 in the year period) and the savings trend (year
- * period only, index 5).
+ * The 收支 view, top to bottom. Still to come between the budget overview and the savings
+ * trend: the consumption trend (index 5 in the month period, 4 in the year period).
  */
 export const expenseViewCards: readonly StatsCardEntry<StatsRange>[] = [
   { key: 'range-tabs', view: RangeTabs, index: 0 },
@@ -25,6 +25,12 @@ export const expenseViewCards: readonly StatsCardEntry<StatsRange>[] = [
     view: BudgetOverviewChart,
     index: 4,
     shownIn: (range) => range === StatsRange.thisMonth,
+  },
+  {
+    key: 'savings-trend',
+    view: SavingsTrend,
+    index: 5,
+    shownIn: (range) => range === StatsRange.thisYear,
   },
 ];
 

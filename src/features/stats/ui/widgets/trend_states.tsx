@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../../../core/theme/argb_color';
+import { errorText } from '../../../../core/utils/error_text';
+import { Spinner } from '../../../add/ui/widgets/spinner';
+import type { AsyncViewState } from '../../../ledger/application/async_view_state';
+
+const hintGrey = argbToCss(0xff52525b);
+const failRed = argbToCss(0xffef4444);
+
+/** A trend card's empty text, centred in grey. */
+export function EmptyHint({ message }: { message: string }) {
+  return (
+    <div
+      data-empty-hint=""
+      style={{
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        textAlign: 'center',
+        fontSize: 13,
+        color: hintGrey,
+      }}
+    >
+      {message}
+    </div>
+  );
+}
+
+/** A spinner while `state` loads, "加载失败:" and the reason when it failed, else `child`. */
+export function TrendStates<T>({
+  state,
+  child,
+}: {
+  state: AsyncViewState<T>;
+  child: (value: T) => ReactNode;
+}) {
+  if (state.kind === 'loading') {
+    return (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <Spinner />
+      </div>
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <div
+        role="alert"
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: 12,
+          display: 'grid',
+          placeItems: 'center',
+          textAlign: 'center',
+          fontSize: 13,
+          color: failRed,
+        }}
+      >
+        加载失败:{errorText(state.error)}
+      </div>
+    );
+  }
+  return <>{child(state.value)}</>;
+}
+
+/** A bottom title at 10 px, the size the trend charts use. */
+export function TrendBottomTitle({ text, size = 10 }: { text: string; size?: number }) {
+  return <span style={{ fontSize: size, marginTop: 1 }}>{text}</span>;
+}
