@@ -210,19 +210,28 @@ test('清除预算 with nothing stored closes the page and leaves no budget', as
   await expect(page.getByTestId('settings-budget-subtitle')).toHaveText('未设置');
 });
 
-test('the home budget card follows a save and a clear', async ({ page }) => {
+test('the home and statistics budget cards follow a save and a clear', async ({ page }) => {
   await prepare(page);
   await openSettings(page);
   await openEditor(page);
   await totalField(page).fill('1000');
+  await addRow(page, '餐饮');
+  await rowField(page, '餐饮').fill('200');
   await saveAndClose(page);
   await page.getByRole('button', { name: '首页', exact: true }).tap();
   await expect(page.getByTestId('budget-total')).toHaveText('预算(元)¥1,000.00');
+  await page.getByRole('button', { name: '报表', exact: true }).tap();
+  const card = page.locator('[data-budget-card]');
+  await expect(card.locator('[data-budget-total]')).toHaveText('总额 ¥1,000.00');
+  await expect(card.locator('[data-budget-note]')).toHaveText('已分配 ¥200.00 · 共享池 ¥800.00');
 
   await page.getByRole('button', { name: '我的', exact: true }).tap();
   await openEditor(page);
   await page.getByRole('button', { name: '清除预算' }).tap();
   await expect(page).toHaveURL(/\/settings$/);
+  await page.getByRole('button', { name: '报表', exact: true }).tap();
+  await expect(card.locator('[data-budget-title]')).toHaveText('本月预算');
+  await expect(card.locator('[data-budget-total]')).toHaveCount(0);
   await page.getByRole('button', { name: '首页', exact: true }).tap();
   await expect(page.getByText('本月结余')).toBeVisible();
   await expect(page.getByTestId('budget-progress')).toHaveCount(0);
