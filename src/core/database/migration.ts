@@ -77,5 +77,24 @@ export async function runMigrationProtocol(channel: SqlChannel): Promise<boolean
   }
   // Has no effect inside a transaction, so it runs on its own.
   await channel.statement(stmt('PRAGMA foreign_keys = ON'));
+  await ensureIndexes(channel);
   return stored === 0;
+}
+
+/**
+ * Indexes that only speed up reads, kept out of the tables' statements and the version:
+ * made on every open if missing. Failing to make one (a full disk) leaves the file usable.
+ */
+export const INDEX_STATEMENTS: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS "transactions_occurred_at" ON "transactions" ("occurred_at")',
+];
+
+async function ensureIndexes(channel: SqlChannel): Promise<void> {
+  for (const sql of INDEX_STATEMENTS) {
+    try {
+      await channel.statement(stmt(sql));
+    } catch {
+      // Reads work without it; the next open tries again.
+    }
+  }
 }

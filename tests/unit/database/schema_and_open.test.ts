@@ -24,11 +24,12 @@ describe('opening an empty file', () => {
     ]);
     expect(raw.selectValue('PRAGMA foreign_keys')).toBe(1);
     expect(raw.selectValue('SELECT count(*) FROM categories')).toBe(0);
+    // One read index and nothing else beside the tables.
     expect(
-      raw.selectValue(
-        "SELECT count(*) FROM sqlite_master WHERE type IN ('index','view','trigger') AND sql IS NOT NULL",
+      raw.selectArrays(
+        "SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('index','view','trigger') AND sql IS NOT NULL",
       ),
-    ).toBe(0);
+    ).toEqual([['index', 'transactions_occurred_at', 'transactions']]);
 
     expect(createTableSql(categoriesSpec)).toBe(
       'CREATE TABLE IF NOT EXISTS "categories" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
@@ -66,6 +67,30 @@ describe('opening an empty file', () => {
     await again.app.statement('SELECT 1');
     expect(first.raw.selectValue('PRAGMA schema_version')).toBe(changesBefore);
     expect(first.raw.selectValue('PRAGMA foreign_keys')).toBe(1);
+  });
+
+  it('adds the read index to a version-9 file without it, leaving tables and version as they were', async () => {
+    const first = await openMemoryDatabase();
+    await first.app.statement('SELECT 1');
+    first.raw.exec('DROP INDEX transactions_occurred_at');
+    const tables = () =>
+      first.raw.selectArrays(
+        "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
+      );
+    const before = tables();
+    const again = await openMemoryDatabase(first.raw);
+    await again.app.statement('SELECT 1');
+    expect(tables()).toEqual(before);
+    expect(userVersion(first.raw)).toBe(9);
+    const plan = first.raw.selectArrays(
+      'EXPLAIN QUERY PLAN SELECT * FROM transactions WHERE occurred_at BETWEEN 1 AND 2',
+    );
+    expect(String(plan[0][3])).toContain('USING INDEX transactions_occurred_at');
+    expect(
+      first.raw.selectValues(
+        "SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL",
+      ),
+    ).toEqual(['CREATE INDEX "transactions_occurred_at" ON "transactions" ("occurred_at")']);
   });
 });
 
