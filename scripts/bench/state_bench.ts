@@ -11,7 +11,10 @@ import { AssetRepository } from '../../src/core/database/repositories/asset_repo
 import { CategoryRepository } from '../../src/core/database/repositories/category_repository';
 import { memoryPreferenceStore } from '../../src/core/platform/preferences';
 import { preferencesProvider } from '../../src/core/settings/preferences_provider';
-import { assetBalancesProvider } from '../../src/core/utils/asset_balance_provider';
+import {
+  assetBalancesProvider,
+  readAssetBalance,
+} from '../../src/core/utils/asset_balance_provider';
 import {
   BudgetMonthKey,
   budgetOverviewForMonthProvider,
@@ -26,6 +29,9 @@ import {
 } from '../../src/features/ledger/application/transactions_providers';
 
 const SIZES = [1_000, 10_000, 50_000];
+
+/** The floor: every transaction row, in the order the ledger reads them. */
+export const FLOOR_SQL = 'SELECT * FROM "transactions" ORDER BY "occurred_at" DESC';
 const RUNS = 9;
 const NOTES = ['午饭', '地铁', '咖啡 latte', null, null, '超市采购', '房租', null, '打车', 'gift'];
 
@@ -109,8 +115,8 @@ export async function runStateBench(): Promise<void> {
   const rows: string[][] = [['size', 'value', 'median ms', '× floor']];
   for (const size of SIZES) {
     const { app, store } = await buildDatabase(size);
-    const floor = await median(() => app.statement('SELECT * FROM "transactions"'));
-    rows.push([String(size), 'floor: SELECT all rows', floor.toFixed(2), '1.00']);
+    const floor = await median(() => app.statement(FLOOR_SQL));
+    rows.push([String(size), 'floor: SELECT all rows, newest first', floor.toFixed(2), '1.00']);
     const month = BudgetMonthKey.of(new Date());
     const values: [string, () => Promise<unknown>][] = [
       [
@@ -137,6 +143,14 @@ export async function runStateBench(): Promise<void> {
         async () => {
           refreshAllData(store);
           await store.get(assetBalancesProvider);
+        },
+      ],
+      [
+        'balance check of a save, one account',
+        async () => {
+          const assets = new AssetRepository(app);
+          const account = await assets.byId(1);
+          if (account) await readAssetBalance(assets, account);
         },
       ],
       [

@@ -35,7 +35,7 @@ import {
   yearlyMonthlyTrendProvider,
   yearlyYoYProvider,
 } from '../../src/features/stats/application/stats_providers';
-import { buildDatabase } from './state_bench';
+import { buildDatabase, FLOOR_SQL } from './state_bench';
 
 const SIZES = [1_000, 10_000, 50_000];
 const RUNS = 15;
@@ -131,7 +131,7 @@ export async function runStatsBench(): Promise<void> {
   const rows: string[][] = [['size', 'statistics', 'median ms', 'floor ms', '× floor']];
   for (const size of SIZES) {
     const { app, store } = await buildDatabase(size, 3);
-    const floor = () => app.statement('SELECT * FROM "transactions"');
+    const floor = () => app.statement(FLOOR_SQL);
     for (const [name, range, values] of views) {
       if (range) store.set(statsRangeProvider, range);
       const r = await paired(floor, () => readAll(store, values));
