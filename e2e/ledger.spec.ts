@@ -56,5 +56,6 @@ test('a row opens the edit page, and a saved change shows in the list', async ({
   await page.getByRole('button', { name: '⌫', exact: true }).tap();
   await page.getByRole('button', { name: '保存' }).tap();
   await expect(page).toHaveURL(/\/ledger$/);
-  await expect(page.getByText('- ¥32.00').or(page.getByText('-¥32.00')).first()).toBeVisible();
+  // The row's amount, signed and spaced as rows show it.
+  await expect(ledgerRow(page, '餐饮').getByText('- ¥32.00', { exact: true })).toBeVisible();
 });

@@ -48,11 +48,13 @@ test('an expense above the balance, or without an amount, is refused and the pag
   await openHome(page);
   await openAdd(page);
   await page.getByRole('button', { name: '保存' }).tap();
-  await expect(page.getByText(/金额/).first()).toBeVisible();
+  const banner = page.locator('[data-banner-kind="warning"]');
+  await expect(banner).toHaveText('金额要大于 0');
   await typeOnKeypad(page, ['9']);
   await pickCategory(page, '餐饮');
   await page.getByRole('button', { name: '保存' }).tap();
-  await expect(page.getByText(/余额/).first()).toBeVisible();
+  // The first banner may still be leaving: the newest one is last.
+  await expect(banner.last()).toHaveText('现金 余额 ¥0.00 不足');
   await screenshotLooksRight(page, 'e2e/screenshots/add-refused.png');
   await expect(page).toHaveURL(/\/add$/);
 });

@@ -12,9 +12,12 @@ export interface StoredSettings {
   monthly_budget?: string;
 }
 
-/** Fixes the clock and stores the settings before the app loads. */
+/**
+ * Starts the page's clock at `fixedNow`, letting it run (a frozen clock holds animation
+ * frames back), and stores the settings before the app loads.
+ */
 export async function prepare(page: Page, settings: StoredSettings = {}): Promise<void> {
-  await page.clock.setFixedTime(fixedNow);
+  await page.clock.install({ time: fixedNow });
   if (Object.keys(settings).length > 0) {
     await page.addInitScript((s) => {
       for (const [key, value] of Object.entries(s)) localStorage.setItem(key, value);
