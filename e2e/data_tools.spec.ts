@@ -106,7 +106,7 @@ test('clearing all data: presets and budgets stay, accounts and the ledger go, t
   await expect(modalDialog(seeded)).toBeVisible();
   await seeded.mouse.click(10, 10);
   await expect(modalDialog(seeded)).toHaveCount(0);
-  await seeded.getByRole('button', { name: '返回' }).tap();
+  await seeded.getByRole('button', { name: '关闭' }).tap();
   expect(await ledgerCount(seeded)).toBe('7');
 
   // Twice in a row: both succeed. No reload from here on: the next start would seed accounts.
@@ -118,7 +118,7 @@ test('clearing all data: presets and budgets stay, accounts and the ledger go, t
     await expect(seeded.getByRole('status')).toHaveText('已清空所有数据');
     await expect(seeded.getByRole('status')).toHaveCount(0, { timeout: 5000 });
   }
-  await seeded.getByRole('button', { name: '返回' }).tap();
+  await seeded.getByRole('button', { name: '关闭' }).tap();
   expect(await ledgerCount(seeded)).toBe('0');
   await tapTab(seeded, '首页');
   await expect(seeded.getByTestId('summary-balance')).toHaveText('¥0.00');

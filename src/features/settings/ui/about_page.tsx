@@ -22,7 +22,7 @@ import {
 } from '../application/about_texts';
 import { clearAllData } from '../application/clear_all_data';
 import { heroTagline } from '../application/settings_texts';
-import { DataToolIcons } from './data_tool_icons';
+import { SettingsIcons } from './settings_icons';
 import { showDataDialog } from './widgets/data_dialog';
 
 const red = argbToCss(0xffef4444);
@@ -109,7 +109,7 @@ function AboutBar({ children }: { children: ReactNode }) {
     >
       <button
         type="button"
-        aria-label="返回"
+        aria-label="关闭"
         onClick={() => navigator.pop()}
         style={{
           width: 48,
@@ -123,7 +123,7 @@ function AboutBar({ children }: { children: ReactNode }) {
           cursor: 'pointer',
         }}
       >
-        <AppIcon icon={DataToolIcons.back} />
+        <AppIcon icon={SettingsIcons.close} />
       </button>
       <h1 style={{ margin: '0 0 0 4px', fontSize: 18, lineHeight: '26px', fontWeight: 600 }}>
         {children}

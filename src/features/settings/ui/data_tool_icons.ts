@@ -1,4 +1,3 @@
-import arrowBackSvg from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import cloudDownloadSvg from '@material-design-icons/svg/round/cloud_download.svg?raw';
 import cloudUploadSvg from '@material-design-icons/svg/round/cloud_upload.svg?raw';
 import radioCheckedSvg from '@material-design-icons/svg/round/radio_button_checked.svg?raw';
@@ -8,7 +7,6 @@ import { glyph } from '../../../core/widgets/icons/icon_glyph';
 
 /** The icons of the about page and the two data sheets. */
 export const DataToolIcons = {
-  back: glyph('arrow_back', arrowBackSvg),
   upload: glyph('cloud_upload', cloudUploadSvg),
   download: glyph('cloud_download', cloudDownloadSvg),
   radioOn: glyph('radio_button_checked', radioCheckedSvg),
