@@ -133,6 +133,7 @@ test('the form deletes an unused account and refuses one in use', async ({ conte
   );
   await expect(dialog.getByRole('button')).toHaveText(['取消']);
   await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '关闭' }).last().tap();
   await expect(page.locator('[data-asset-form]')).toHaveCount(0);
 

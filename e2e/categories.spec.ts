@@ -122,6 +122,7 @@ test('a category in use is refused with its count; an unused one goes without a 
   );
   await expect(dialog.getByRole('button')).toHaveText(['取消']);
   await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '删除交通' }).tap();
   await expect(dialog).toContainText(/「交通」当前被 0 条流水引用。\s*确认删除?/);
   await dialog.getByRole('button', { name: '删除' }).tap();
