@@ -195,7 +195,7 @@ test('views: the switch cross-fades, and the view and period stay over a tab cha
   // The first column enters card by card; a column shown later in the visit shows at once.
   const entering = (view: string) =>
     page.locator(`[data-stats-view="${view}"] [data-stats-card] > div[style*="opacity"]`);
-  await expect(entering('view-expense')).toHaveCount(5);
+  await expect(entering('view-expense')).toHaveCount(6);
   await page.getByRole('tab', { name: '收支' }).tap();
   await expect(assetView).toHaveCount(0);
 
@@ -208,7 +208,7 @@ test('views: the switch cross-fades, and the view and period stay over a tab cha
 
   await page.getByRole('tab', { name: '收支' }).tap();
   await expect(expenseView).toHaveCount(1);
-  await expect(page.locator('[data-stats-view="view-expense"] [data-stats-card]')).toHaveCount(5);
+  await expect(page.locator('[data-stats-view="view-expense"] [data-stats-card]')).toHaveCount(6);
   await expect(entering('view-expense')).toHaveCount(0);
   await rangeTab(page, 'year').tap();
   await page.getByRole('tab', { name: '资产' }).tap();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Finger } from './support/interaction';
+import { line, touchPath } from './support/touch';
 import { screenshotLooksRight } from './support/screen_checks';
 import { rangeTab, sheet } from './support/stats_fixture';
 import { budgetCard, openTrendStats, readGauge, reopenWithBudget } from './support/trend_fixture';
@@ -201,5 +202,164 @@ test.describe('savings trend', () => {
     await expect(card.getByText('本年暂无收支')).toBeVisible();
     await chooseYear(page, 2023);
     await expect(card.getByText('本年无收入')).toBeVisible();
+  });
+});
+
+function trendCard(page: Page) {
+  return page.locator('[data-consumption-trend]');
+}
+
+async function openTrendTab(page: Page, name: string): Promise<Locator> {
+  const card = trendCard(page);
+  await card.getByRole('tab', { name }).tap();
+  await expect(card.locator(`[data-trend-tab="${name}"]`)).toHaveCount(1);
+  return card.locator('[data-chart="bar"]');
+}
+
+/** Touches group `index` of the chart and returns its chip and detail texts. */
+async function touchGroup(page: Page, chart: Locator, index: number): Promise<string[]> {
+  const finger = await holdOn(page, chart, chart.locator(`[data-bar-group="${index}"]`));
+  try {
+    await expect(chart.locator('[data-chart-detail]')).toHaveCount(1);
+    return [
+      (await chart.locator('[data-chart-chip]').textContent()) ?? '',
+      (await chart.locator('[data-chart-detail]').textContent()) ?? '',
+    ];
+  } finally {
+    await finger.up();
+  }
+}
+
+async function barFills(chart: Locator, which: 'main' | 'secondary' = 'main'): Promise<string[]> {
+  return chart
+    .locator(`[data-bar="${which}"]`)
+    .evaluateAll((bars) => bars.map((b) => b.getAttribute('fill') ?? ''));
+}
+
+test.describe('consumption trend', () => {
+  test('the month: days, categories against last month, weekdays tied for the top', async ({
+    context,
+  }) => {
+    const page = await openTrendStats(context);
+    const card = trendCard(page);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByRole('tab', { name: '每日' })).toHaveAttribute('aria-selected', 'true');
+
+    let chart = card.locator('[data-chart="bar"]');
+    await expect(chart.locator('[data-bar-group]')).toHaveCount(30);
+    await expect(chart.locator('[data-bottom-label]')).toHaveText([
+      '1',
+      '5',
+      '10',
+      '15',
+      '20',
+      '25',
+      '30',
+    ]);
+    expect(await touchGroup(page, chart, 15)).toEqual(['16日', '¥836.00']);
+
+    // A sideways swipe on the chart changes neither the card's tab nor the shell's.
+    const box = (await chart.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + 20, y }, 12), {
+      stepMs: 16,
+    });
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/stats$/);
+    await expect(card.locator('[data-trend-tab="每日"]')).toHaveCount(1);
+
+    chart = await openTrendTab(page, '类别');
+    await expect(chart.locator('[data-bottom-label]')).toHaveText([
+      '医疗',
+      '通讯',
+      '餐饮',
+      '娱乐',
+      '居家',
+      '居住',
+    ]);
+    expect(await touchGroup(page, chart, 0)).toEqual(['医疗', '¥800.00']);
+    expect(await touchGroup(page, chart, 3)).toEqual(['娱乐', '¥0.00']);
+
+    chart = await openTrendTab(page, '周几');
+    await expect(chart.locator('[data-bottom-label]')).toHaveText([
+      '一',
+      '二',
+      '三',
+      '四',
+      '五',
+      '六',
+      '日',
+    ]);
+    const g = '#e4e4e7ff';
+    expect(await barFills(chart)).toEqual([red, g, red, g, g, g, g]);
+    expect(await touchGroup(page, chart, 2)).toEqual(['周三', '¥1,000.00']);
+    await page.waitForTimeout(700);
+    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-weekday.png');
+
+    // A month without expenses, and none the month before.
+    await rangeTab(page, 'month').tap();
+    await expect(sheet(page).getByText('选择月份')).toBeVisible();
+    await sheet(page).getByRole('button', { name: '上一年' }).tap();
+    await sheet(page).locator('[data-month-cell="12"]').tap();
+    await expect(sheet(page)).toHaveCount(0);
+    // Another month keeps the chosen tab.
+    await expect(card.locator('[data-trend-tab="周几"]')).toHaveCount(1);
+    await expect(card.getByText('该时段无支出')).toBeVisible();
+    await card.getByRole('tab', { name: '每日' }).tap();
+    await expect(card.getByText('本月暂无支出')).toBeVisible();
+    await card.getByRole('tab', { name: '类别' }).tap();
+    await expect(card.getByText('该时段无支出')).toBeVisible();
+  });
+
+  test('the year: income and expense, deficits below zero, budgets against spending', async ({
+    context,
+  }) => {
+    const page = await openTrendStats(context);
+    await rangeTab(page, 'year').tap();
+    const card = trendCard(page);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByRole('tab', { name: '收支' })).toHaveAttribute('aria-selected', 'true');
+
+    let chart = card.locator('[data-chart="bar"]');
+    await expect(chart.locator('[data-bar-group]')).toHaveCount(12);
+    await expect(chart.locator('[data-bottom-label]')).toHaveText(['1月', '6月', '12月']);
+    expect(await touchGroup(page, chart, 5)).toEqual(['6月', '支 ¥2,100.00\n收 ¥10,000.00']);
+
+    chart = await openTrendTab(page, '结余');
+    const p = 'var(--c-primary)';
+    expect(await barFills(chart)).toEqual([red, red, red, p, red, p, p, p, p, p, p, p]);
+    // The deficits open the axis below zero.
+    const labels = await chart.locator('[data-axis-label]').allTextContents();
+    expect(labels.some((l) => l.startsWith('-'))).toBe(true);
+    expect(await touchGroup(page, chart, 4)).toEqual(['5月', '结余 ¥-950.00']);
+    await page.waitForTimeout(700);
+    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-balance.png');
+
+    chart = await openTrendTab(page, '预算');
+    expect(await barFills(chart)).toEqual(Array(12).fill(p));
+    expect(await barFills(chart, 'secondary')).toEqual(Array(12).fill(red));
+    expect(await touchGroup(page, chart, 0)).toEqual([
+      '1月',
+      '预算 ¥800.00\n实支 ¥200.00  剩 ¥600.00 (25%)',
+    ]);
+    const finger = await holdOn(page, chart, chart.locator('[data-bar-group="1"]'));
+    await expect(chart.locator('[data-chart-detail]')).toHaveText(
+      '⚠ 超支\n预算 ¥0.00\n实支 ¥500.00  超 ¥500.00 (0%)',
+      { useInnerText: true },
+    );
+    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-budget-tab-touched.png');
+    await finger.up();
+
+    // A year without any movement or budget.
+    // Another year keeps the chosen tab.
+    await chooseYear(page, 2024);
+    await expect(card.getByText('本年未设置过预算')).toBeVisible();
+    await card.getByRole('tab', { name: '结余' }).tap();
+    await expect(card.getByText('本年暂无收支')).toBeVisible();
+    await card.getByRole('tab', { name: '收支' }).tap();
+    await expect(card.getByText('本年暂无收支')).toBeVisible();
+    // Back in the month period the card starts on its first tab again.
+    await rangeTab(page, 'month').tap();
+    await expect(card.getByRole('tab', { name: '每日' })).toHaveAttribute('aria-selected', 'true');
   });
 });

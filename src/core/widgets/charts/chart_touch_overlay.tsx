@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssVar } from '../../theme/theme_vars';
 import { PLOT_LEFT, guideDashStarts } from './chart_layout';
 
@@ -14,6 +14,8 @@ export interface ChartTouchOverlayProps {
 }
 
 const GUIDE_WIDTH = 1.5;
+/** The detail card's width, which it grows beyond only for a line that would not fit. */
+const DETAIL_WIDTH = 140;
 
 const layer: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
 
@@ -31,6 +33,12 @@ export function ChartTouchOverlay({
   detail,
 }: ChartTouchOverlayProps): ReactElement {
   const centre = PLOT_LEFT + x;
+  const detailRef = useRef<HTMLDivElement>(null);
+  const [detailWidth, setDetailWidth] = useState(DETAIL_WIDTH);
+  useLayoutEffect(() => {
+    const measured = detailRef.current?.offsetWidth;
+    if (measured && measured !== detailWidth) setDetailWidth(measured);
+  });
   const half = GUIDE_WIDTH / 2;
   const dashes = guideDashStarts(height)
     .map((top) => `M${half},${top}V${top + 4}`)
@@ -70,11 +78,14 @@ export function ChartTouchOverlay({
         <div
           style={{
             ...layer,
-            left: boxLeft(centre, 140, width),
+            left: boxLeft(centre, detailWidth, width),
             top: 28,
-            width: 140,
+            width: 'max-content',
+            minWidth: Math.min(DETAIL_WIDTH, width),
+            maxWidth: width,
             display: 'flex',
           }}
+          ref={detailRef}
           data-chart-detail=""
         >
           <div
@@ -91,7 +102,7 @@ export function ChartTouchOverlay({
               fontSize: 11,
               lineHeight: '15px',
               textAlign: 'center',
-              whiteSpace: 'pre-line',
+              whiteSpace: 'pre-wrap',
               overflow: 'hidden',
               display: '-webkit-box',
               WebkitBoxOrient: 'vertical',

@@ -4,6 +4,7 @@ import type { StatsCardEntry } from './stats_card_table';
 import { AssetAllocationChart } from './widgets/asset_allocation_chart';
 import { AssetsRadar } from './widgets/assets_radar';
 import { BudgetOverviewChart } from './widgets/budget_overview_chart';
+import { ConsumptionTrend } from './widgets/consumption_trend';
 import { DebtDashboard } from './widgets/debt_dashboard';
 import { ExpenseAnalysis } from './widgets/expense_analysis';
 import { RangeSummary } from './widgets/range_summary';
@@ -11,10 +12,7 @@ import { RangeTabs } from './widgets/range_tabs';
 import { SavingsTrend } from './widgets/savings_trend';
 import { TopExpenses } from './widgets/top_expenses';
 
-/**
- * The 收支 view, top to bottom. Still to come between the budget overview and the savings
- * trend: the consumption trend (index 5 in the month period, 4 in the year period).
- */
+/** The 收支 view, top to bottom. */
 export const expenseViewCards: readonly StatsCardEntry<StatsRange>[] = [
   { key: 'range-tabs', view: RangeTabs, index: 0 },
   { key: 'range-summary', view: RangeSummary, index: 1, flush: true },
@@ -25,6 +23,11 @@ export const expenseViewCards: readonly StatsCardEntry<StatsRange>[] = [
     view: BudgetOverviewChart,
     index: 4,
     shownIn: (range) => range === StatsRange.thisMonth,
+  },
+  {
+    key: 'consumption-trend',
+    view: ConsumptionTrend,
+    index: (range) => (range === StatsRange.thisMonth ? 5 : 4),
   },
   {
     key: 'savings-trend',
