@@ -38,7 +38,7 @@ export function ChartTouchOverlay({
   useLayoutEffect(() => {
     const measured = detailRef.current?.offsetWidth;
     if (measured && measured !== detailWidth) setDetailWidth(measured);
-  });
+  }, [detail, detailWidth, width]);
   const half = GUIDE_WIDTH / 2;
   const dashes = guideDashStarts(height)
     .map((top) => `M${half},${top}V${top + 4}`)

@@ -81,7 +81,8 @@ function DailyTab() {
         return (
           <TrendChart
             data={data}
-            space="8px 0 0"
+            // Room at the right for the last day's title, centred under the plot's edge.
+            space="8px 8px 0 0"
             color={red}
             barWidth={5}
             bottomLabelBuilder={(i) =>
