@@ -151,8 +151,9 @@ test('显示金额 off changes its subtitle and icon and hides the amounts of ho
   await tapTab(page, '流水', /\/ledger$/);
   await expect(page.getByText('已隐藏')).toBeVisible();
   await tapTab(page, '报表', /\/stats$/);
+  // The ledger's cover may still be leaving while the statistics page comes in.
+  await expect(page.locator('[data-tab="tab-2"]').getByText('已隐藏')).toBeVisible();
   await expect(page.getByText('已隐藏')).toHaveCount(1);
-  await expect(page.getByText('已隐藏')).toBeVisible();
 
   await page.reload();
   await expect(page.getByText('已隐藏')).toBeVisible();

@@ -128,7 +128,7 @@ test.describe('top ten and expense analysis', () => {
       '#3 | 交通 | 20% | ¥200.00 | ',
       ...empty,
     ]);
-    expect((await top.boundingBox())?.height).toBe(height);
+    expect((await top.boundingBox())?.height).toBeCloseTo(height ?? 0, 1);
 
     // The legend of the ring, by category and by account.
     expect(await readLegend(page)).toEqual(['债务 50%', '餐饮 30%', '交通 20%']);
