@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import {
   downloadBackup,
   modalDialog,
+  tapDialogButton,
   openBackupSheet,
   openSeededSettings,
   scratchDir,
@@ -41,13 +42,13 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('backup-restore-button').tap();
     await expect(modalDialog(page)).toContainText('建议先导出一份 CSV 作为兜底。');
     await screenshotLooksRight(page, shot(theme, 'restore-first-dialog'));
-    await modalDialog(page).getByRole('button', { name: '取消' }).tap();
+    await tapDialogButton(page, '取消');
     await expect(modalDialog(page)).toHaveCount(0);
 
     await startRestore(page, { name: 'a.db.csv', mimeType: 'text/csv', buffer: backup });
     await expect(modalDialog(page)).toContainText('文件类型不对');
     await screenshotLooksRight(page, shot(theme, 'restore-wrong-type'));
-    await modalDialog(page).getByRole('button', { name: '好' }).tap();
+    await tapDialogButton(page, '好');
     await expect(modalDialog(page)).toHaveCount(0);
 
     await startRestore(page, {
@@ -57,6 +58,6 @@ for (const theme of ['light', 'dark'] as const) {
     });
     await expect(modalDialog(page)).toContainText('最后确认');
     await screenshotLooksRight(page, shot(theme, 'restore-confirm'));
-    await modalDialog(page).getByRole('button', { name: '取消' }).tap();
+    await tapDialogButton(page, '取消');
   });
 }

@@ -5,6 +5,8 @@ import {
   ledgerCount,
   liveDatabaseFile,
   modalDialog,
+  tapDialogButton,
+  settled,
   toolsNow,
   openBackupSheet,
   openSeededSettings,
@@ -56,6 +58,8 @@ for (const label of ['本月', '全部'] as const) {
     const page = await openSeededSettings(context);
     await page.getByTestId('settings-csv').tap();
     const sheet = page.getByTestId('csv-export-sheet');
+    await expect(sheet).toBeVisible();
+    await settled(page, '[data-testid="csv-export-sheet"]');
     await expect(sheet.getByRole('radio', { checked: true })).toContainText('本月06-01 - 06-30');
     await sheet.getByRole('radio', { name: new RegExp(label) }).tap();
     await expect(sheet.getByTestId('csv-export-button')).toHaveText(`导出 · ${label}`);
@@ -100,7 +104,7 @@ test('clearing all data: presets and budgets stay, accounts and the ledger go, t
   const dialog = modalDialog(seeded);
   await expect(dialog).toContainText('清空所有数据?');
   await expect(dialog).toContainText('系统预置的 17 个分类会保留(后续清空仍能使用)。');
-  await dialog.getByRole('button', { name: '取消' }).tap();
+  await tapDialogButton(seeded, '取消');
   await expect(modalDialog(seeded)).toHaveCount(0);
   await seeded.getByTestId('clear-all-data').tap();
   await expect(modalDialog(seeded)).toBeVisible();
@@ -114,7 +118,7 @@ test('clearing all data: presets and budgets stay, accounts and the ledger go, t
   await openAbout();
   for (let i = 0; i < 2; i++) {
     await seeded.getByTestId('clear-all-data').tap();
-    await modalDialog(seeded).getByRole('button', { name: '清空' }).tap();
+    await tapDialogButton(seeded, '清空');
     await expect(seeded.getByRole('status')).toHaveText('已清空所有数据');
     await expect(seeded.getByRole('status')).toHaveCount(0, { timeout: 5000 });
   }
@@ -173,6 +177,8 @@ test('a backup or an export that fails after its sheet closed still shows its ba
 
   await page.getByTestId('settings-csv').tap();
   const csv = page.getByTestId('csv-export-sheet');
+  await expect(csv).toBeVisible();
+  await settled(page, '[data-testid="csv-export-sheet"]');
   await csv.getByTestId('csv-export-button').tap();
   await expect(csv).toBeHidden();
   await expect(page.getByRole('alert')).toHaveText('导出失败:存储空间不足');

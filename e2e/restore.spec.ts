@@ -8,6 +8,7 @@ import {
   liveDatabaseFile,
   markPage,
   modalDialog,
+  tapDialogButton,
   openBackupSheet,
   openSeededSettings,
   openSettings,
@@ -35,7 +36,7 @@ test('a restore round trip: the backup comes back whole and the app starts again
   // A change after the backup: everything cleared.
   await page.getByTestId('settings-about').tap();
   await page.getByTestId('clear-all-data').tap();
-  await modalDialog(page).getByRole('button', { name: '清空' }).tap();
+  await tapDialogButton(page, '清空');
   await expect(page.getByText('已清空所有数据', { exact: true })).toBeVisible();
   await page.goBack();
   expect(await ledgerCount(page)).toBe('0');
@@ -51,7 +52,7 @@ test('a restore round trip: the backup comes back whole and the app starts again
   await expect(confirm).toContainText(/大小:\d+\.\d KB/);
   await expect(confirm).toContainText(/修改时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
   await expect(confirm).toContainText('App 会立即重新载入');
-  await confirm.getByRole('button', { name: '确认还原' }).tap();
+  await tapDialogButton(page, '确认还原');
 
   // The app starts again from "/": the splash, then home, with the backup's data.
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
@@ -107,7 +108,7 @@ test('refused files end in "还原失败:" with a plain reason, and the data sta
   for (const [name, buffer, reason] of cases) {
     const sheet = await openBackupSheet(page);
     await startRestore(page, { name, mimeType: sqliteType, buffer });
-    await modalDialog(page).getByRole('button', { name: '确认还原' }).tap();
+    await tapDialogButton(page, '确认还原');
     await expect(page.getByRole('alert')).toHaveText(`还原失败:${reason}`);
     // The sheet stays, ready again; the database is open and unchanged.
     await expect(sheet.getByTestId('backup-restore-button')).toBeEnabled();
@@ -134,7 +135,7 @@ test('only .sqlite and .db files, in any case, are taken to the last confirmatio
   const wrong = modalDialog(page);
   await expect(wrong).toContainText('文件类型不对');
   await expect(wrong).toContainText('请选择 .sqlite 或 .db 格式的备份文件。');
-  await wrong.getByRole('button', { name: '好' }).tap();
+  await tapDialogButton(page, '好');
   await expect(modalDialog(page)).toHaveCount(0);
 
   await startRestore(page, {
@@ -144,12 +145,12 @@ test('only .sqlite and .db files, in any case, are taken to the last confirmatio
   });
   const last = modalDialog(page);
   await expect(last).toContainText('备份文件:BACKUP.DB');
-  await last.getByRole('button', { name: '取消' }).tap();
+  await tapDialogButton(page, '取消');
   await expect(modalDialog(page)).toHaveCount(0);
 
   // Cancelling the first dialog or the picker restores nothing either.
   await page.getByTestId('backup-restore-button').tap();
-  await modalDialog(page).getByRole('button', { name: '取消' }).tap();
+  await tapDialogButton(page, '取消');
   await expect(modalDialog(page)).toHaveCount(0);
   expect(await pageStayed(page)).toBe(true);
   await page.goBack();
@@ -176,7 +177,7 @@ test('a backup of an older version is restored and brought up to date by the nex
     mimeType: sqliteType,
     buffer: readFileSync(older),
   });
-  await modalDialog(page).getByRole('button', { name: '确认还原' }).tap();
+  await tapDialogButton(page, '确认还原');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   expect(await pageStayed(page)).toBe(false);
   expect(await ledgerCount(page)).toBe('7');

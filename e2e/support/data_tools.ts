@@ -142,7 +142,34 @@ export async function openBackupSheet(page: Page) {
   const sheet = page.getByTestId('backup-restore-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('db-info-card')).not.toContainText('加载中...');
+  await settled(page, '[data-testid="backup-restore-sheet"]');
   return sheet;
+}
+
+/**
+ * Waits until the last element matching `selector` stops moving: a tap during a modal's
+ * entrance near the tap that opened it is taken for a double tap and dropped.
+ */
+export async function settled(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (css) =>
+      new Promise<boolean>((resolve) => {
+        const all = document.querySelectorAll(css);
+        const el = all[all.length - 1];
+        if (!el) return resolve(false);
+        // Three frames in the same place: a motion running on a loaded machine moves in each.
+        const top = el.getBoundingClientRect().top;
+        let frames = 0;
+        const next = () => {
+          if (el.getBoundingClientRect().top !== top) return resolve(false);
+          if (++frames === 3) return resolve(true);
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    selector,
+    { timeout: 10_000 },
+  );
 }
 
 /** A folder of this run for downloaded and prepared files. */
@@ -198,6 +225,16 @@ export function modalDialog(page: Page) {
   return page.locator('[data-modal-dialog]').last();
 }
 
+/** Taps a button of the open dialog once the dialog has come in. */
+export async function tapDialogButton(page: Page, name: string): Promise<void> {
+  await expect(modalDialog(page)).toBeVisible();
+  await settled(page, '[data-modal-dialog]');
+  // A tap near the one that opened the dialog within the double-tap timeout (300 ms) is
+  // dropped as its second tap; a person's next tap comes later than that.
+  await page.waitForTimeout(350);
+  await modalDialog(page).getByRole('button', { name, exact: true }).tap();
+}
+
 /** Picks `file` in the file chooser that the restore button's first dialog opens. */
 export async function startRestore(
   page: Page,
@@ -206,6 +243,7 @@ export async function startRestore(
   await page.getByTestId('backup-restore-button').tap();
   const dialog = modalDialog(page);
   await expect(dialog).toContainText('从备份还原?');
+  await settled(page, '[data-modal-dialog]');
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: '继续选文件' }).tap();
   await (await chooser).setFiles(file);
