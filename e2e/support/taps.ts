@@ -9,23 +9,26 @@ export async function slowCpu(page: Page, rate: number): Promise<CDPSession> {
 }
 
 /**
- * Two quick taps at `point`, the second starting `gapMs` after the first ended, sent
- * through the browser's touch input as a finger makes them (each tap 30 ms long).
+ * Two quick taps at `point`, each 30 ms long, the second starting `gapMs` after the first
+ * ended. Each touch carries the time it is meant to happen, as a phone's touch screen
+ * stamps it, however long the busy page takes to take it in.
  */
 export async function doubleTapAt(page: Page, point: Point, gapMs: number): Promise<void> {
   const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchEnd') =>
-    client.send('Input.dispatchTouchEvent', {
+  const start = Date.now();
+  const touch = async (type: 'touchStart' | 'touchEnd', at: number) => {
+    const wait = start + at - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await client.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [point],
+      timestamp: (start + at) / 1000,
     });
-  await touch('touchStart');
-  await page.waitForTimeout(30);
-  await touch('touchEnd');
-  if (gapMs > 0) await page.waitForTimeout(gapMs);
-  await touch('touchStart');
-  await page.waitForTimeout(30);
-  await touch('touchEnd');
+  };
+  await touch('touchStart', 0);
+  await touch('touchEnd', 30);
+  await touch('touchStart', 30 + gapMs);
+  await touch('touchEnd', 60 + gapMs);
   await client.detach();
 }
 

@@ -26,8 +26,8 @@ export interface ModalEntry {
   content: ModalContent;
   /** The touch whose tap opened it, if one did. */
   openedBy: TapStart | null;
-  /** Set once the modal has finished its entrance. */
-  entered: boolean;
+  /** Set once its view is on the screen, taking every touch. */
+  shown: boolean;
   /** Set once the modal is closing: its view plays the exit, then calls `forgetModal`. */
   closing: boolean;
   /** Closes with a value (the content's own result). */
@@ -62,14 +62,17 @@ export function addModal(entry: ModalEntry): void {
   publish([...entries, entry]);
 }
 
-/** Whether a modal is still coming in: a tap that reached the page below meanwhile is stale. */
-export function isModalEntering(): boolean {
-  return entries.some((e) => !e.entered && !e.closing);
+/**
+ * Whether a modal has been asked for but is not on the screen yet: a tap that reaches the
+ * page meanwhile is the second tap on the button that asked for it.
+ */
+export function isModalOpening(): boolean {
+  return entries.some((e) => !e.shown && !e.closing);
 }
 
-export function markModalEntered(id: number): void {
-  if (entries.some((e) => e.id === id && !e.entered)) {
-    publish(entries.map((e) => (e.id === id ? { ...e, entered: true } : e)));
+export function markModalShown(id: number): void {
+  if (entries.some((e) => e.id === id && !e.shown)) {
+    publish(entries.map((e) => (e.id === id ? { ...e, shown: true } : e)));
   }
 }
 

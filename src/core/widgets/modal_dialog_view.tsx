@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
-import { markModalEntered, type DialogLook, type ModalEntry } from './app_modal_store';
+import { markModalShown, type DialogLook, type ModalEntry } from './app_modal_store';
 import { playModalExit, useStaleTapGuard } from './modal_tap_guard';
 import { modalScrimColor } from './modal_sheet_view';
 
@@ -13,8 +13,9 @@ interface ModalDialogViewProps {
 
 /** One dialog, centred over a dimmed page; the content draws its own card. */
 export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
-  const { id, openedBy, entered, closing, dismiss } = entry;
-  const tapGuard = useStaleTapGuard(openedBy, entered, closing);
+  const { id, openedBy, closing, dismiss } = entry;
+  const tapGuard = useStaleTapGuard(openedBy, closing);
+  useLayoutEffect(() => markModalShown(id), [id]);
   const shown = useMotionValue(0);
   const scale = useTransform(shown, (p) => 0.95 + 0.05 * p);
 
@@ -24,11 +25,7 @@ export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
         animate(shown, 0, { duration: fadeSeconds, ease: 'easeIn', onComplete }),
       );
     }
-    const enter = animate(shown, 1, {
-      duration: fadeSeconds,
-      ease: 'easeOut',
-      onComplete: () => markModalEntered(id),
-    });
+    const enter = animate(shown, 1, { duration: fadeSeconds, ease: 'easeOut' });
     return () => enter.stop();
   }, [closing, id, shown]);
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useDrag } from '@use-gesture/react';
-import { markModalEntered, type ModalEntry, type SheetLook } from './app_modal_store';
+import { markModalShown, type ModalEntry, type SheetLook } from './app_modal_store';
 import { playModalExit, useStaleTapGuard } from './modal_tap_guard';
 import { releaseVelocity, type DragSample } from './drag_velocity';
 
@@ -35,8 +35,9 @@ interface ModalSheetViewProps {
 
 /** One modal bottom sheet: dimmed backdrop, the sheet sliding up, drag down to close. */
 export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
-  const { id, openedBy, entered, closing, dismiss } = entry;
-  const tapGuard = useStaleTapGuard(openedBy, entered, closing);
+  const { id, openedBy, closing, dismiss } = entry;
+  const tapGuard = useStaleTapGuard(openedBy, closing);
+  useLayoutEffect(() => markModalShown(id), [id]);
   /** 0 hidden below the screen, 1 fully shown. */
   const shown = useMotionValue(0);
   const transform = useTransform(shown, (p) => `translateY(${(1 - p) * 100}%)`);
@@ -54,11 +55,7 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
         }),
       );
     }
-    const enter = animate(shown, 1, {
-      duration: enterSeconds,
-      ease: enterEase,
-      onComplete: () => markModalEntered(id),
-    });
+    const enter = animate(shown, 1, { duration: enterSeconds, ease: enterEase });
     return () => enter.stop();
   }, [closing, id, shown]);
 
@@ -72,7 +69,6 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
           return memo;
         }
         shown.stop();
-        markModalEntered(id);
         samples.current = [];
       }
       const height: number = first ? panel.offsetHeight || 1 : (memo ?? 1);

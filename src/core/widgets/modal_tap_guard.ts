@@ -34,6 +34,12 @@ export function playModalExit(
   };
 }
 
+/**
+ * How soon after the first touch of a double tap its second touch starts, in ms: a quick
+ * tap and the pause after it.
+ */
+export const doubleTapWindowMs = 250;
+
 /** How near the tap before it a second tap of a double tap lands, in px. */
 export const doubleTapSlopPx = 48;
 
@@ -58,13 +64,13 @@ export function currentTapStart(): TapStart | null {
 
 /**
  * Whether `start` is the second tap of a double tap on what opened a modal: near the tap
- * `first` that opened it, and either while the modal still comes in or within the
- * double-tap timeout (a tap aimed at the modal's content comes after both).
+ * `first` that opened it and soon after it. A tap aimed at the modal's content comes later:
+ * the modal takes longer than that to come in.
  */
-export function isSecondTap(first: TapStart | null, start: TapStart, entering: boolean): boolean {
+export function isSecondTap(first: TapStart | null, start: TapStart): boolean {
   if (!first) return false;
   const near = Math.hypot(start.x - first.x, start.y - first.y) < doubleTapSlopPx;
-  return near && (entering || start.at - first.at < doubleTapTimeoutMs);
+  return near && start.at - first.at < doubleTapWindowMs;
 }
 
 interface TouchStartEvent extends SyntheticEvent {
@@ -78,12 +84,12 @@ interface TouchStartEvent extends SyntheticEvent {
  * every touch while the modal closes (the second tap on what closed it), so that neither
  * acts in the modal nor on the page below.
  */
-export function useStaleTapGuard(openedBy: TapStart | null, entered: boolean, closing: boolean) {
+export function useStaleTapGuard(openedBy: TapStart | null, closing: boolean) {
   const stale = useRef(false);
   return {
     onPointerDownCapture: (event: TouchStartEvent) => {
       const start = { x: event.clientX, y: event.clientY, at: event.timeStamp };
-      stale.current = closing || isSecondTap(openedBy, start, !entered);
+      stale.current = closing || isSecondTap(openedBy, start);
       if (stale.current) event.stopPropagation();
     },
     onClickCapture: (event: SyntheticEvent) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { browserHistoryEntries } from '../platform/history_entries';
-import { addModal, isModalEntering, markModalClosing, type ModalLook } from './app_modal_store';
+import { addModal, isModalOpening, markModalClosing, type ModalLook } from './app_modal_store';
 import { ModalBackStack } from './modal_back_stack';
 import { currentTapStart } from './modal_tap_guard';
 import { cssVar } from '../theme/theme_vars';
@@ -24,8 +24,8 @@ function openModal<T>(
   builder: (close: (value: T) => void) => ReactNode,
 ): Promise<T | undefined> {
   registerModalBackInterceptor();
-  // A second tap on the button that opened a modal still on its way in opens nothing.
-  if (isModalEntering()) return Promise.resolve(undefined);
+  // A second tap on the button that asked for a modal not yet shown opens nothing.
+  if (isModalOpening()) return Promise.resolve(undefined);
   const stack = backStack as ModalBackStack;
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
@@ -43,7 +43,7 @@ function openModal<T>(
       look,
       content: (close) => builder(close as (value: T) => void),
       openedBy: currentTapStart(),
-      entered: false,
+      shown: false,
       closing: false,
       close: (value) => finish(value as T | undefined, false),
       dismiss: () => finish(undefined, false),
