@@ -18,6 +18,7 @@ import { categoryBudgets, categoryBudgetsSpec } from './tables/category_budgets_
 import type { TableSpec } from './tables/column_spec';
 import { monthlyBudgets, monthlyBudgetsSpec } from './tables/monthly_budgets_table';
 import { transactions, transactionsSpec } from './tables/transactions_table';
+import { mayWriteTransactions, TransactionWriteJournal } from './transaction_write_journal';
 
 export { Value } from './rows/value';
 export { InvalidDataException } from './rows/invalid_data_exception';
@@ -58,6 +59,10 @@ export function _openConnection(host: DatabaseHost = browserDatabaseHost): LazyC
   return connection;
 }
 
+function trackedKey(sql: string, params: readonly unknown[]): string {
+  return `${sql}\u0000${JSON.stringify(params)}`;
+}
+
 function toProxyRows(result: SqlResult, method: SqlMethod): { rows: unknown[] } {
   if (method === 'get') return { rows: result.rows[0] ?? [] };
   if (method === 'run')
@@ -75,11 +80,16 @@ export class AppDatabase {
   readonly monthlyBudgets = monthlyBudgets;
   /** The typed query builder; its statements run on the connection's worker. */
   readonly orm: SqliteRemoteDatabase;
+  /** The rows of "transactions" written through this database. */
+  readonly transactionWrites = new TransactionWriteJournal();
+  /** Statements of recorded writes now running, by text and values. */
+  private readonly trackedWrites = new Map<string, number>();
   private closed = false;
 
   constructor(private readonly connection: LazyConnection = _openConnection()) {
     this.orm = drizzle(
-      async (sql, params, method) => toProxyRows(await this.statement(sql, params, method), method),
+      async (sql, params, method) =>
+        toProxyRows(await this.proxyStatement(sql, params, method), method),
       async (queries) => {
         const results = await this.batch(queries);
         return results.map((r, i) => toProxyRows(r, queries[i].method));
@@ -104,33 +114,81 @@ export class AppDatabase {
     params: readonly unknown[] = [],
     method: SqlMethod = 'all',
   ): Promise<SqlResult> {
+    if (mayWriteTransactions(sql)) this.transactionWrites.markUnknown();
     return (await this.channel()).statement({ sql, params, method });
   }
 
   /** Runs the statements in one transaction: all take effect or none. */
   async batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    if (statements.some((s) => mayWriteTransactions(s.sql))) this.transactionWrites.markUnknown();
     return (await this.channel()).batch([...statements]);
+  }
+
+  /**
+   * Runs a write of one row that returns the ids it touched; a write of "transactions"
+   * is recorded with those ids, so that lists held in memory take only those rows again.
+   */
+  private async writeReturningIds(
+    table: AppTable,
+    query: PromiseLike<{ id: number }[]> & { toSQL(): { sql: string; params: unknown[] } },
+  ): Promise<number[]> {
+    if (table !== this.transactions) return (await query).map((r) => r.id);
+    const { sql, params } = query.toSQL();
+    const key = trackedKey(sql, params);
+    this.trackedWrites.set(key, (this.trackedWrites.get(key) ?? 0) + 1);
+    try {
+      const ids = (await query).map((r) => r.id);
+      this.transactionWrites.record(ids);
+      return ids;
+    } catch (error) {
+      // Whether anything was written is not known: readers start again.
+      this.transactionWrites.markUnknown();
+      throw error;
+    } finally {
+      this.untrack(key);
+    }
+  }
+
+  private untrack(key: string): boolean {
+    const n = this.trackedWrites.get(key);
+    if (n === undefined) return false;
+    if (n <= 1) this.trackedWrites.delete(key);
+    else this.trackedWrites.set(key, n - 1);
+    return true;
+  }
+
+  /** A statement of the query builder: a write that `writeReturningIds` records is not unknown. */
+  private proxyStatement(sql: string, params: unknown[], method: SqlMethod): Promise<SqlResult> {
+    if (mayWriteTransactions(sql) && this.trackedWrites.has(trackedKey(sql, params)))
+      return this.channel().then((c) => c.statement({ sql, params, method }));
+    return this.statement(sql, params, method);
   }
 
   /** Validates and inserts a partial row; returns the new id. */
   async insert(table: AppTable, row: Companion): Promise<number> {
     validateWrite(this.spec(table), row.presentValues(), 'insert', row.toString());
-    const inserted = await this.orm
-      .insert(table)
-      .values(row.toFieldValues() as never)
-      .returning({ id: table.id });
-    return inserted[0].id;
+    const inserted = await this.writeReturningIds(
+      table,
+      this.orm
+        .insert(table)
+        .values(row.toFieldValues() as never)
+        .returning({ id: table.id }),
+    );
+    return inserted[0];
   }
 
   /** Validates and replaces the whole row with the same id; true when a row was found. */
   async replace(table: AppTable, row: DataRow & { id: number }): Promise<boolean> {
     validateWrite(this.spec(table), row.validationValues(), 'replace', row.toString());
     const { id: _id, ...rest } = row.toFieldValues();
-    const changed = await this.orm
-      .update(table)
-      .set(rest as never)
-      .where(eq(table.id, row.id))
-      .returning({ id: table.id });
+    const changed = await this.writeReturningIds(
+      table,
+      this.orm
+        .update(table)
+        .set(rest as never)
+        .where(eq(table.id, row.id))
+        .returning({ id: table.id }),
+    );
     return changed.length > 0;
   }
 
@@ -147,7 +205,10 @@ export class AppDatabase {
 
   /** Deletes the row with that id, whatever references it; returns the number deleted (0 or 1). */
   async deleteById(table: AppTable, id: number): Promise<number> {
-    const gone = await this.orm.delete(table).where(eq(table.id, id)).returning({ id: table.id });
+    const gone = await this.writeReturningIds(
+      table,
+      this.orm.delete(table).where(eq(table.id, id)).returning({ id: table.id }),
+    );
     return gone.length;
   }
 
@@ -194,6 +255,7 @@ export class AppDatabase {
    * `SqliteError` whose reason is "restore:" and the problem; the database stays open.
    */
   async restoreFromBackup(bytes: Uint8Array): Promise<void> {
+    this.transactionWrites.markUnknown();
     return (await this.channel()).restore(bytes, restoreShape());
   }
 

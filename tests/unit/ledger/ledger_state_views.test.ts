@@ -125,7 +125,7 @@ describe('filter actions', () => {
 
 describe('the view state of the list', () => {
   it('shows a spinner first, then keeps the last list while a newer one loads', async () => {
-    const { store, raw } = await history();
+    const { store, app } = await history();
     const view = asyncViewStateOf(filteredTransactionsByDayProvider);
     const seen: string[] = [];
     store.sub(view, () => undefined);
@@ -135,7 +135,7 @@ describe('the view state of the list', () => {
     const first = store.get(view);
     expect(first.kind === 'data' && !first.pending && first.value.size).toBe(3);
 
-    raw.exec('DELETE FROM transactions WHERE id = 4');
+    await app.statement('DELETE FROM transactions WHERE id = 4', [], 'run');
     refreshAllData(store);
     const during = store.get(view);
     seen.push(during.kind);

@@ -188,7 +188,7 @@ describe('exclusions and the month summary', () => {
 
 describe('the refresh operation', () => {
   it('recomputes every listed value after a write, and leaves a value outside the list alone', async () => {
-    const { store, raw } = await ledger();
+    const { store, raw, app } = await ledger();
     const march = new BudgetMonthKey(2025, 3);
     // Every listed value, read as the pages read it.
     const listed: Record<RefreshedValueName, () => unknown> = {
@@ -235,9 +235,14 @@ describe('the refresh operation', () => {
     raw.exec(`
       INSERT INTO categories (id, name, icon, color, type) VALUES (5, '新分类', 'n', 1, 'expense');
       INSERT INTO category_budgets (category_id, year, month, amount) VALUES (5, 2025, 3, 800);
-      INSERT INTO transactions (id, amount, type, category_id, occurred_at, account_id, destination_account_id, note)
-        VALUES (10, 600, 'expense', 5, ${seconds(2025, 3, 31, 20)}, 1, NULL, NULL);
       INSERT INTO assets (id, name, type) VALUES (4, '新账户', 'cash_flow');`);
+    // Writes of transactions go through the app's connection, which notes them.
+    await app.statement(
+      `INSERT INTO transactions (id, amount, type, category_id, occurred_at, account_id, destination_account_id, note)
+        VALUES (10, 600, 'expense', 5, ${seconds(2025, 3, 31, 20)}, 1, NULL, NULL)`,
+      [],
+      'run',
+    );
     // Nothing follows the write until the refresh.
     expect(await readAll()).toEqual(before);
     refreshAllData(store);
@@ -248,12 +253,11 @@ describe('the refresh operation', () => {
   });
 
   it('recomputes a refreshed value once, and the by-id account lookup after an account write', async () => {
-    const { store, raw } = await ledger();
+    const { store, raw, app } = await ledger();
     expect((await ids(store)).flat().length).toBe(9);
     expect((await store.get(assetByIdProvider(1)))?.name).toBe('现金');
-    raw.exec(
-      `UPDATE assets SET name = '钱包' WHERE id = 1; DELETE FROM transactions WHERE id = 9;`,
-    );
+    raw.exec(`UPDATE assets SET name = '钱包' WHERE id = 1`);
+    await app.statement('DELETE FROM transactions WHERE id = 9', [], 'run');
     refreshAllData(store);
     refreshAllData(store);
     const first = store.get(filteredTransactionsByDayProvider);

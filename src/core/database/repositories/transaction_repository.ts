@@ -1,4 +1,4 @@
-import { and, between, desc, eq, inArray } from 'drizzle-orm';
+import { and, between, desc, eq, gte, inArray, lt } from 'drizzle-orm';
 import { CategoryType } from '../../../shared/constants/category_types';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { Transaction, TransactionsCompanion, type AppDatabase } from '../app_database';
@@ -16,14 +16,56 @@ export interface NewTransaction {
   type: string;
 }
 
+function newestFirst(t: AppDatabase['transactions']) {
+  return [desc(t.occurredAt), desc(t.id)] as const;
+}
+
 /** Reads and writes "transactions". */
 export class TransactionRepository {
   constructor(readonly db: AppDatabase) {}
 
-  /** Every transaction, newest `occurredAt` first. */
+  /** Every transaction, newest `occurredAt` first, the later id first within one second. */
   async all(): Promise<Transaction[]> {
     const t = this.db.transactions;
-    return readTransactions(this.db, this.db.orm.select().from(t).orderBy(desc(t.occurredAt)));
+    return readTransactions(
+      this.db,
+      this.db.orm
+        .select()
+        .from(t)
+        .orderBy(...newestFirst(t)),
+    );
+  }
+
+  /**
+   * In the order of `all`, the rows that occurred before `before` (all when null) and,
+   * when given, at or after `from`; at most `limit` of them when given.
+   */
+  async page(range: { before: Date | null; from?: Date; limit?: number }): Promise<Transaction[]> {
+    const t = this.db.transactions;
+    const where = and(
+      range.before === null ? undefined : lt(t.occurredAt, range.before),
+      range.from === undefined ? undefined : gte(t.occurredAt, range.from),
+    );
+    const query = this.db.orm
+      .select()
+      .from(t)
+      .where(where)
+      .orderBy(...newestFirst(t));
+    return readTransactions(this.db, range.limit === undefined ? query : query.limit(range.limit));
+  }
+
+  /** The rows of these ids that exist, in the order of `all`. */
+  async byIds(ids: readonly number[]): Promise<Transaction[]> {
+    if (ids.length === 0) return [];
+    const t = this.db.transactions;
+    return readTransactions(
+      this.db,
+      this.db.orm
+        .select()
+        .from(t)
+        .where(inArray(t.id, [...ids]))
+        .orderBy(...newestFirst(t)),
+    );
   }
 
   /** Transactions with `occurredAt` from `start` to `end`, both included, newest first; optionally of one type. */

@@ -25,14 +25,26 @@ export function filterAndGroupByDay(
 
   const { types, months, categories: categoryIds, assets } = filters;
   const out: TransactionsByDay = new Map();
+  // The rows come day by day: a new day's bounds are computed once, not per row.
+  let dayStart = Infinity;
+  let dayEnd = -Infinity;
+  let day = 0;
+  let month = 0;
   for (const t of transactions) {
+    const at = t.occurredAt.getTime();
+    if (at < dayStart || at >= dayEnd) {
+      day = dayKeyOf(t.occurredAt);
+      const start = new Date(day);
+      dayStart = day;
+      dayEnd = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();
+      month = monthKeyOf(start);
+    }
     if (types.size > 0 && !types.has(t.type)) continue;
-    if (months.size > 0 && !months.has(monthKeyOf(t.occurredAt))) continue;
+    if (months.size > 0 && !months.has(month)) continue;
     if (categoryIds.size > 0 && !categoryIds.has(t.categoryId)) continue;
     if (assets.size > 0 && !assets.has(t.accountId)) continue;
     if (q && !(t.note ?? '').toLowerCase().includes(q) && !matchingCategories.has(t.categoryId))
       continue;
-    const day = dayKeyOf(t.occurredAt);
     const list = out.get(day);
     if (list) list.push(t);
     else out.set(day, [t]);

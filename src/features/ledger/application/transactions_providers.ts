@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Asset, Transaction } from '../../../core/database/app_database';
+import type { Asset, Category, Transaction } from '../../../core/database/app_database';
 import {
   assetRepositoryProvider,
   transactionRepositoryProvider,
@@ -12,7 +12,8 @@ import { monthWindow } from '../../../core/utils/month_window';
 import { openSwipeIdProvider } from '../../../core/utils/open_swipe_id_provider';
 import type { AppStore } from '../../../core/utils/refresh_providers';
 import { watchRefresh } from '../../../core/utils/refresh_registry';
-import { filterAndGroupByDay, type TransactionsByDay } from './ledger_filter';
+import { filterAndGroupByDay, type LedgerFilters, type TransactionsByDay } from './ledger_filter';
+import { ledgerRowsSourceOf, type LedgerRows, type LedgerRowsSource } from './ledger_rows';
 import { MonthSummary } from './month_summary';
 import { allCategoriesProvider } from './category_providers';
 
@@ -53,30 +54,92 @@ export const ledgerCategoryFilterProvider = atom<ReadonlySet<number>>(new Set<nu
 export const ledgerAssetFilterProvider = atom<ReadonlySet<number>>(new Set<number>());
 export const ledgerSearchQueryProvider = atom('');
 
-/** Every transaction that passes the ledger's filters, grouped by local day, newest first. */
+/** Bumped when the ledger's rows source has read more than it last gave. */
+const ledgerRowsRead = atom(0);
+ledgerRowsRead.onMount = (bump) => {
+  const listener = (): void => bump((n) => n + 1);
+  readListeners.add(listener);
+  return () => {
+    readListeners.delete(listener);
+  };
+};
+const readListeners = new Set<() => void>();
+const announced = new WeakSet<LedgerRowsSource>();
+
 /**
- * Every transaction, newest first, read once per refresh of the filtered list, so that
- * a change of filter or search text filters the rows in memory instead of reading them again.
+ * The ledger's rows, newest first: the first days at once and the rest soon after; after
+ * a refresh, only the rows written since are read again.
  */
-const ledgerTransactions = atom<Promise<Transaction[]>>((get) => {
+const ledgerRowsProvider = atom<Promise<LedgerRows>>((get) => {
   watchRefresh(get, 'filteredTransactionsByDayProvider');
-  return get(transactionRepositoryProvider).all();
+  get(ledgerRowsRead);
+  const source = ledgerRowsSourceOf(get(transactionRepositoryProvider));
+  if (!announced.has(source)) {
+    announced.add(source);
+    source.subscribe(() => readListeners.forEach((listener) => listener()));
+  }
+  return source.current();
 });
 
+/** Every transaction that passes the ledger's filters, grouped by local day, newest first. */
 export const filteredTransactionsByDayProvider = atom<Promise<TransactionsByDay>>(async (get) => {
   watchRefresh(get, 'filteredTransactionsByDayProvider');
-  const filters = {
+  const filters: LedgerFilters = {
     types: get(ledgerTypeFilterProvider),
     months: get(ledgerMonthFilterProvider),
     categories: get(ledgerCategoryFilterProvider),
     assets: get(ledgerAssetFilterProvider),
     query: get(ledgerSearchQueryProvider),
   };
-  const transactions = get(ledgerTransactions);
+  const held = get(ledgerRowsProvider);
   // A category list that failed to load matches no category name.
   const categories = filters.query.trim() ? await get(allCategoriesProvider).catch(() => []) : [];
-  return filterAndGroupByDay(await transactions, categories, filters);
+  let rows = await held;
+  // A filter must see every row; the first days alone are the unfiltered list's top.
+  if (!rows.complete && anyFilter(filters))
+    rows = await ledgerRowsSourceOf(get(transactionRepositoryProvider)).complete();
+  return groupedOnce(rows.rows, categories, filters);
 });
+
+function anyFilter(f: LedgerFilters): boolean {
+  return (
+    f.types.size > 0 ||
+    f.months.size > 0 ||
+    f.categories.size > 0 ||
+    f.assets.size > 0 ||
+    f.query.trim() !== ''
+  );
+}
+
+let lastGrouping: {
+  rows: readonly Transaction[];
+  categories: readonly Category[];
+  filters: LedgerFilters;
+  result: TransactionsByDay;
+} | null = null;
+
+/** The same grouping object while rows, categories and filters are the same ones. */
+function groupedOnce(
+  rows: readonly Transaction[],
+  categories: readonly Category[],
+  filters: LedgerFilters,
+): TransactionsByDay {
+  const last = lastGrouping;
+  if (
+    last &&
+    last.rows === rows &&
+    last.filters.types === filters.types &&
+    last.filters.months === filters.months &&
+    last.filters.categories === filters.categories &&
+    last.filters.assets === filters.assets &&
+    last.filters.query === filters.query &&
+    (filters.query.trim() === '' || last.categories === categories)
+  )
+    return last.result;
+  const result = filterAndGroupByDay(rows, categories, filters);
+  lastGrouping = { rows, categories, filters, result };
+  return result;
+}
 
 /** The month in which it is first read, for the rest of the run. */
 export const monthRangeProvider = atom(() => {
