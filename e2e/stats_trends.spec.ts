@@ -363,3 +363,74 @@ test.describe('consumption trend', () => {
     await expect(card.getByRole('tab', { name: '每日' })).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test('a budget saved in the editor shows on the next visit of the statistics', async ({
+  context,
+}) => {
+  const page = await openTrendStats(context);
+  const card = budgetCard(page);
+  await expect(card.locator('[data-budget-title]')).toHaveText('本月预算');
+  await expect(card.locator('[data-budget-total]')).toHaveCount(0);
+  await rangeTab(page, 'year').tap();
+  let chart = await openTrendTab(page, '预算');
+  await trendCard(page).scrollIntoViewIfNeeded();
+  expect(await touchGroup(page, chart, 5)).toEqual([
+    '6月',
+    '⚠ 超支\n预算 ¥0.00\n实支 ¥2,100.00  超 ¥2,100.00 (0%)',
+  ]);
+
+  await page.getByRole('button', { name: '我的' }).tap();
+  await expect(page.getByTestId('settings-budget')).toHaveCount(1);
+  await page.getByTestId('settings-budget').tap();
+  await expect(page).toHaveURL(/\/settings\/budget$/);
+  await page.getByRole('textbox', { name: '预算总额度' }).fill('3000');
+  await page.getByRole('textbox', { name: '餐饮预算' }).fill('50');
+  // The fifth row is 娱乐's stored infinite budget, which the editor counts: take it out.
+  await page.getByRole('button', { name: '移除该分类' }).nth(4).tap();
+  await expect(page.getByRole('textbox', { name: '娱乐预算' })).toHaveCount(0);
+  await page.getByRole('button', { name: '保存预算' }).tap();
+  await expect(page).toHaveURL(/\/settings$/);
+
+  await page.getByRole('button', { name: '报表' }).tap();
+  await expect(page).toHaveURL(/\/stats$/);
+  chart = await openTrendTab(page, '预算');
+  await trendCard(page).scrollIntoViewIfNeeded();
+  expect(await touchGroup(page, chart, 5)).toEqual([
+    '6月',
+    '预算 ¥3,000.00\n实支 ¥2,100.00  剩 ¥900.00 (70%)',
+  ]);
+  await rangeTab(page, 'month').tap();
+  await expect(card.locator('[data-budget-total]')).toHaveText('总额 ¥3,000.00');
+  await expect(card.locator('[data-category-budget="餐饮"] [data-bar-percent]')).toHaveText(
+    '已超 58%',
+  );
+});
+
+for (const look of ['light', 'dark'] as const) {
+  test(`every trend tab and the budget card in the ${look} look`, async ({ context }) => {
+    const page = await openTrendStats(context, { look, budget: 2800 });
+    const shot = async (what: string) => {
+      // Let the bars rise and the card's count end.
+      await page.waitForTimeout(900);
+      await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-${what}.png`);
+    };
+    await showBudgetCard(page);
+    await expect(budgetCard(page).locator('[data-budget-spent]')).toHaveText('¥2,100.00', {
+      timeout: 15_000,
+    });
+    await shot('budget-under');
+    for (const tab of ['每日', '类别', '周几']) {
+      await openTrendTab(page, tab);
+      await trendCard(page).scrollIntoViewIfNeeded();
+      await shot(`month-${tab}`);
+    }
+    await rangeTab(page, 'year').tap();
+    for (const tab of ['收支', '结余', '预算']) {
+      await openTrendTab(page, tab);
+      await trendCard(page).scrollIntoViewIfNeeded();
+      await shot(`year-${tab}`);
+    }
+    await page.locator('[data-savings-trend]').scrollIntoViewIfNeeded();
+    await shot('savings');
+  });
+}
