@@ -6,6 +6,11 @@ import { databaseProvider } from '../../src/core/database/providers';
 import { useTabSwipe } from '../../src/features/shell/ui/use_tab_swipe';
 import { BudgetOverviewChart } from '../../src/features/stats/ui/widgets/budget_overview_chart';
 import { ConsumptionTrend } from '../../src/features/stats/ui/widgets/consumption_trend';
+import { SavingsTrend } from '../../src/features/stats/ui/widgets/savings_trend';
+import {
+  StatsRange,
+  statsRangeProvider,
+} from '../../src/features/stats/application/stats_providers';
 import { openMemoryDatabase } from '../support/memory_database';
 import { themedStore } from './support/themed_store';
 import { centreOf, touchDown, touchMove, touchUp } from './support/touch';
@@ -137,5 +142,36 @@ describe('budget gauge start', () => {
       'false',
     );
     expect(document.querySelectorAll('[data-ring-arc]').length).toBe(0);
+  });
+});
+
+describe('failed reads', () => {
+  it('each card says 加载失败 with SQLite’s reason, never the statement', async () => {
+    const store = await storeWithExpenses({ monthly_budget: '800' });
+    const memory = store.get(databaseProvider);
+    await memory.statement('DROP TABLE transactions');
+    const screen = await render(
+      <Provider store={store}>
+        <div style={{ width: 390, height: 800, overflowY: 'auto' }}>
+          <ConsumptionTrend />
+          <BudgetOverviewChart />
+        </div>
+      </Provider>,
+    );
+    await expect.element(screen.getByText('加载失败:no such table: transactions')).toBeVisible();
+    await expect
+      .element(screen.getByText('加载预算失败:no such table: transactions'))
+      .toBeVisible();
+    expect(document.body.textContent).not.toMatch(/SELECT/i);
+
+    store.set(statsRangeProvider, StatsRange.thisYear);
+    await screen.rerender(
+      <Provider store={store}>
+        <div style={{ width: 390, height: 800, overflowY: 'auto' }}>
+          <SavingsTrend />
+        </div>
+      </Provider>,
+    );
+    await expect.element(screen.getByText('加载失败:no such table: transactions')).toBeVisible();
   });
 });
