@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openHome } from './support/app_flows';
-import { line, touchPath } from './support/touch';
+import { swipe } from './support/interaction';
+import { touchPath } from './support/touch';
 import { screenshotLooksRight } from './support/screen_checks';
 
 test('the tabs switch by tap and by a quick horizontal swipe, and a slow or short one stays', async ({
@@ -21,15 +22,16 @@ test('the tabs switch by tap and by a quick horizontal swipe, and a slow or shor
   // Let the last tab switch settle before swiping.
   await page.waitForTimeout(700);
   // A quick swipe to the left over a third of the width goes to the next tab.
-  await touchPath(page, line({ x: width * 0.8, y }, { x: width * 0.4, y }, 6), {});
+  // Each touch event carries its own time: the speed is the one asked for on a loaded machine too.
+  await swipe(page, { x: width * 0.8, y }, { x: width * 0.4, y }, 1500);
   await expect(page).toHaveURL(/\/ledger$/);
   await page.waitForTimeout(700);
   // A short swipe (10% of the width) stays.
-  await touchPath(page, line({ x: width * 0.5, y }, { x: width * 0.4, y }, 4), {});
+  await swipe(page, { x: width * 0.5, y }, { x: width * 0.4, y }, 1500);
   await page.waitForTimeout(700);
   await expect(page).toHaveURL(/\/ledger$/);
   // Swiping right goes back to home.
-  await touchPath(page, line({ x: width * 0.2, y }, { x: width * 0.6, y }, 6), {});
+  await swipe(page, { x: width * 0.2, y }, { x: width * 0.6, y }, 1500);
   await expect(page).toHaveURL(/\/home$/);
 });
 
