@@ -51,6 +51,7 @@ test.describe('budget overview card', () => {
     await expect(card.locator('[data-budget-legend]')).toHaveCount(0);
     await expect(card.locator('[data-budget-note]')).toHaveCount(0);
     await expect(card.locator('[data-budget-configured]')).toHaveText('已配 4');
+    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-budget-none.png');
 
     // Under budget: 2,100 of 2,800.
     await reopenWithBudget(page, 2800);
@@ -84,8 +85,9 @@ test.describe('budget overview card', () => {
       await showBudgetCard(page);
       await expectGauge(page, arcs);
       expect(await legend(page)).toEqual(rows);
+      await expect(spent).toHaveText('¥2,100.00', { timeout: 15_000 });
+      await screenshotLooksRight(page, `e2e/screenshots/trends-light-budget-${budget}.png`);
     }
-    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-budget-four-turns.png');
   });
 
   test('category rows by state, broken budgets left out, another month', async ({ context }) => {
