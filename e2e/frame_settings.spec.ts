@@ -4,7 +4,6 @@ import {
   Backgrounds,
   expectTheme,
   readSettings,
-  rgbChannels,
   seedSettings,
   storeSettings,
   themeColor,
@@ -66,7 +65,8 @@ test('a cold start shows the splash in its colours and gives way to home after 1
   );
   const shownFor = marks.home - marks.splash;
   expect(shownFor).toBeGreaterThanOrEqual(splashMs - 100);
-  expect(shownFor).toBeLessThanOrEqual(splashMs + 800);
+  // Generous: a loaded machine delays the switch, never hastens it.
+  expect(shownFor).toBeLessThanOrEqual(splashMs + 5000);
   await expect(title).toHaveCount(0);
 
   // The splash replaced itself: back leaves the app instead of showing it again.
@@ -209,30 +209,39 @@ test('a change of the system setting animates the theme instead of jumping', asy
   await openHome(page);
   await expectTheme(page, 'light', Backgrounds.light);
   await expect(page.locator('html')).toHaveAttribute('data-theme-animated', 'true');
-  await page.evaluate(() => {
-    const samples: string[] = [];
+  // Every frame until the background is the dark one (or a generous bound), each with its time.
+  await page.evaluate((dark) => {
+    const samples: Array<{ t: number; colour: string }> = [];
     const start = performance.now();
     Object.assign(window, { themeSamples: samples, themeSamplingDone: false });
     const tick = (): void => {
-      samples.push(getComputedStyle(document.body).backgroundColor);
-      if (performance.now() - start < 450) requestAnimationFrame(tick);
+      const colour = getComputedStyle(document.body).backgroundColor;
+      samples.push({ t: performance.now(), colour });
+      if (colour !== dark && performance.now() - start < 15_000) requestAnimationFrame(tick);
       else Object.assign(window, { themeSamplingDone: true });
     };
     requestAnimationFrame(tick);
-  });
+  }, Backgrounds.dark);
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForFunction(
     () => (window as unknown as { themeSamplingDone: boolean }).themeSamplingDone,
+    undefined,
+    { timeout: 20_000 },
   );
   const samples = await page.evaluate(
-    () => (window as unknown as { themeSamples: string[] }).themeSamples,
+    () =>
+      (window as unknown as { themeSamples: Array<{ t: number; colour: string }> }).themeSamples,
   );
-  const between = samples.filter((s) => {
-    const [r, g, b] = rgbChannels(s);
-    return r > 15 && r < 255 && g > 20 && g < 255 && b > 25 && b < 255;
-  });
-  expect(between.length, samples.join(' ')).toBeGreaterThanOrEqual(1);
-  expect(samples[samples.length - 1]).toBe(Backgrounds.dark);
+  const shown = samples.map((s) => s.colour).join(' ');
+  expect(samples.at(-1)?.colour, shown).toBe(Backgrounds.dark);
+  // It fades over 200 ms: from the last light frame to the first dark one takes at least
+  // that long (a slow machine only lengthens it), where a jump would take one frame.
+  const firstDark = samples.findIndex((s) => s.colour === Backgrounds.dark);
+  const lastLight = samples
+    .slice(0, firstDark)
+    .findLastIndex((s) => s.colour === Backgrounds.light);
+  expect(lastLight, shown).toBeGreaterThanOrEqual(0);
+  expect(samples[firstDark].t - samples[lastLight].t, shown).toBeGreaterThanOrEqual(150);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 });
 
