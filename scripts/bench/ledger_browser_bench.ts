@@ -1,28 +1,26 @@
 /**
- * The ledger in the browser, on the built app: with 10,000 and 50,000 transactions,
- * the time from tapping "流水" to the first rows drawn, and from typing a search
- * letter to the list updated, against the floor of one SELECT of all rows through
- * the app's own database worker. Prints medians of one run; nothing passes or fails.
+ * What a person feels, on the built app in Chromium, with a seeded history of 1,000,
+ * 10,000 and 50,000 transactions over three years: cold starts at "/" and "/home" to the
+ * month figures, a tap on 流水 cold and after a save, a save to the figures, a typed search
+ * letter to the next paint, the longest task while switching tabs and the JS heap after
+ * garbage collection. Every figure is set against the floor taken in the same pages: one
+ * SELECT of every row through the app's own worker, in the app's order. Prints medians;
+ * nothing passes or fails.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { get } from 'node:http';
+import { chromiumPath, quietChromiumArgs } from '../build_tooling/chromium_path';
 
-// A port of its own on a shared machine: BENCH_PORT, else E2E_PORT, else 4190.
-const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4190);
+// A port of its own on a shared machine.
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
-const SIZES = [10_000, 50_000];
-const RUNS = 5;
+const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,50000').split(',').map(Number);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+const FLOOR_SQL =
+  'SELECT "id", "amount", "type", "category_id", "occurred_at", "note", "account_id", "destination_account_id", "created_at", "updated_at" FROM "transactions" ORDER BY "occurred_at" DESC, "id" DESC';
 
 function isUp(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -42,149 +40,349 @@ async function waitForServer(): Promise<void> {
 }
 
 function median(values: number[]): number {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
 const workerUrl = `/assets/${readdirSync('dist/assets').find((f) => f.startsWith('database_worker-'))}`;
 
-/**
- * Runs statements on the app's database through its own worker, from a page of the
- * origin where the app does not run (the storage pool admits one holder at a time).
- */
-async function withWorker<T>(
-  context: BrowserContext,
-  body: (page: Page) => Promise<T>,
-): Promise<T> {
-  const page = await context.newPage();
-  await page.goto(`${BASE}/manifest.webmanifest`);
-  await page.evaluate((url) => {
-    const worker = new Worker(url, { type: 'module' });
-    let next = 1;
-    const pending = new Map<number, (reply: unknown) => void>();
-    worker.onmessage = (e: MessageEvent<{ id: number; body: unknown }>) =>
-      pending.get(e.data.id)?.(e.data.body);
-    (window as unknown as { send: (body: unknown) => Promise<unknown> }).send = (body) =>
-      new Promise((resolve) => {
-        const id = next++;
-        pending.set(id, resolve);
-        worker.postMessage({ id, body });
-      });
-  }, workerUrl);
-  await page.evaluate(() =>
-    (window as unknown as { send: (b: unknown) => Promise<unknown> }).send({
-      kind: 'open',
-      path: '/mavlet.sqlite',
-    }),
-  );
-  try {
-    return await body(page);
-  } finally {
-    await page.close();
-  }
+interface BenchWindow {
+  /** The app's own database worker, caught as the app starts it. */
+  benchWorker?: Worker;
+  benchSend(body: unknown): Promise<{ ok: boolean; result?: { rows: unknown[][] } }>;
+  benchLongTasks: { start: number; duration: number }[];
+  benchFiguresAt?: number;
 }
 
-async function seed(context: BrowserContext, size: number): Promise<number> {
-  return withWorker(context, async (page) => {
-    await page.evaluate(async (n) => {
-      const send = (window as unknown as { send: (b: unknown) => Promise<{ ok: boolean }> }).send;
-      const notes = ['午饭', '地铁', '咖啡 latte', null, '超市', '房租', null, 'gift'];
-      const statements = [];
+/**
+ * In every page before the app's scripts: keeps the app's worker for the floor's SELECT
+ * (numbered far above the app's own messages), records long tasks, and notes when the
+ * home card first shows figures.
+ */
+const pageProbe = `
+globalThis.__name = (f) => f;
+(() => {
+  const Native = window.Worker;
+  let next = 1e9;
+  const waiting = new Map();
+  window.Worker = function (url, options) {
+    const worker = new Native(url, options);
+    if (options && options.name === 'database') {
+      window.benchWorker = worker;
+      worker.addEventListener('message', (e) => {
+        const resolve = waiting.get(e.data.id);
+        if (resolve) { waiting.delete(e.data.id); resolve(e.data.body); }
+      });
+    }
+    return worker;
+  };
+  window.Worker.prototype = Native.prototype;
+  window.benchSend = (body) => new Promise((resolve) => {
+    const id = next++;
+    waiting.set(id, resolve);
+    window.benchWorker.postMessage({ id, body });
+  });
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.benchLongTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const figures = () => {
+    const el = document.querySelector('[data-testid="summary-expense"]');
+    return el && /[1-9]/.test(el.textContent || '');
+  };
+  const watch = () => {
+    if (window.benchFiguresAt === undefined && figures()) {
+      requestAnimationFrame(() => { window.benchFiguresAt = performance.now(); });
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(watch);
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true }));
+})();
+`;
+
+/** Seeds a history through the app's worker from a page where the app does not run. */
+async function seed(context: BrowserContext, size: number): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${BASE}/manifest.webmanifest`);
+  await page.evaluate(
+    async ({ url, n }) => {
+      const worker = new Worker(url, { type: 'module' });
+      let next = 1;
+      const send = (body: unknown) =>
+        new Promise<{ ok: boolean; result?: { rows: unknown[][] }; error?: unknown }>((resolve) => {
+          const id = next++;
+          const onMessage = (
+            e: MessageEvent<{ id: number; body: { ok: boolean; result?: { rows: unknown[][] } } }>,
+          ) => {
+            if (e.data.id !== id) return;
+            worker.removeEventListener('message', onMessage);
+            resolve(e.data.body);
+          };
+          worker.addEventListener('message', onMessage);
+          worker.postMessage({ id, body });
+        });
+      let opened = await send({ kind: 'open', path: '/mavlet.sqlite' });
+      for (let i = 0; i < 100 && !opened.ok; i++) {
+        await new Promise((r) => setTimeout(r, 100));
+        opened = await send({ kind: 'open', path: '/mavlet.sqlite' });
+      }
+      const q = async (sql: string) =>
+        (await send({ kind: 'statement', sql, params: [], method: 'values' })).result?.rows ?? [];
+      await send({
+        kind: 'statement',
+        sql: 'DELETE FROM "transactions"',
+        params: [],
+        method: 'run',
+      });
+      const ids = (rows: unknown[][]) => rows.map((r) => r[0] as number);
+      const expense = ids(await q(`SELECT id FROM categories WHERE type = 'expense'`));
+      const income = ids(await q(`SELECT id FROM categories WHERE type = 'income'`));
+      const accounts = ids(await q(`SELECT id FROM assets`));
+      const anyCategory = ids(await q(`SELECT id FROM categories`));
+      const notes = [
+        '午饭',
+        '地铁',
+        '咖啡 latte',
+        null,
+        '超市',
+        '房租',
+        null,
+        '给妈妈的 gift',
+        null,
+        '打车',
+      ];
       let s = 7;
       const rand = () => ((s = (s * 1103515245 + 12345) % 2147483648), s / 2147483648);
+      const pick = <T>(xs: T[]) => xs[Math.floor(rand() * xs.length)];
       const now = Math.floor(Date.now() / 1000);
+      const statements = [];
       for (let i = 0; i < n; i++) {
-        const income = rand() < 0.15;
+        const r = rand();
+        const type = r < 0.8 ? 'expense' : r < 0.93 ? 'income' : 'balance';
+        const account = pick(accounts);
+        const other = accounts.filter((a) => a !== account);
+        const amount =
+          type === 'income'
+            ? Math.round(rand() * 900000) / 100 + 100
+            : Math.round(rand() * 30000) / 100 + 1;
         statements.push({
-          sql: 'INSERT INTO "transactions" ("amount", "type", "category_id", "occurred_at", "account_id", "note") VALUES (?, ?, ?, ?, ?, ?)',
+          sql: 'INSERT INTO "transactions" ("amount", "type", "category_id", "occurred_at", "account_id", "destination_account_id", "note") VALUES (?, ?, ?, ?, ?, ?, ?)',
           params: [
-            Math.round(rand() * 50000) / 100 + 0.01,
-            income ? 'income' : 'expense',
-            income ? 12 : 1 + Math.floor(rand() * 11),
-            now - Math.floor(rand() * 4 * 365 * 86400),
-            1 + Math.floor(rand() * 3),
-            notes[Math.floor(rand() * notes.length)],
+            amount,
+            type,
+            type === 'expense'
+              ? pick(expense)
+              : type === 'income'
+                ? pick(income)
+                : pick(anyCategory),
+            // The first rows fall in the last few days, so that this month has figures.
+            now - Math.floor((i < 20 ? rand() * 2 : rand() * 3 * 365) * 86400),
+            account,
+            type === 'balance' && other.length > 0 ? pick(other) : null,
+            pick(notes),
           ],
           method: 'run',
         });
       }
       const reply = await send({ kind: 'batch', statements });
       if (!reply.ok) throw new Error(JSON.stringify(reply));
-    }, size);
-    const times: number[] = [];
-    for (let i = 0; i < RUNS + 1; i++) {
-      times.push(
-        await page.evaluate(async () => {
-          const send = (window as unknown as { send: (b: unknown) => Promise<unknown> }).send;
-          const t0 = performance.now();
-          await send({
-            kind: 'statement',
-            sql: 'SELECT "id", "amount", "type", "category_id", "occurred_at", "note", "account_id", "destination_account_id", "created_at", "updated_at" FROM "transactions" ORDER BY "occurred_at" DESC',
-            params: [],
-            method: 'all',
-          });
-          return performance.now() - t0;
-        }),
-      );
-    }
-    return median(times.slice(1));
-  });
+      await send({ kind: 'close' });
+      worker.terminate();
+    },
+    { url: workerUrl, n: size },
+  );
+  await page.close();
 }
 
-/** Resolves with the ms from the next pointerdown to the first rows of the ledger drawn. */
-async function armTabTiming(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { tabTime: Promise<number> };
-    w.tabTime = new Promise((resolve) => {
-      let start = 0;
-      addEventListener('pointerdown', () => (start = performance.now()), {
-        capture: true,
-        once: true,
+async function floorOf(page: Page, samples: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    times.push(
+      await page.evaluate(async (sql) => {
+        const w = window as unknown as BenchWindow;
+        const t0 = performance.now();
+        const reply = await w.benchSend({ kind: 'statement', sql, params: [], method: 'values' });
+        if (!reply.ok) throw new Error('floor query failed');
+        return performance.now() - t0;
+      }, FLOOR_SQL),
+    );
+  }
+  return times;
+}
+
+/** Opens a fresh page at `path` and returns the ms from navigation to the figures shown. */
+async function coldStart(
+  context: BrowserContext,
+  path: string,
+): Promise<{ page: Page; ms: number }> {
+  const page = await context.newPage();
+  await page.goto(`${BASE}${path}`);
+  await page.waitForFunction(
+    () => (window as unknown as BenchWindow).benchFiguresAt !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const ms = await page.evaluate(() => (window as unknown as BenchWindow).benchFiguresAt as number);
+  return { page, ms };
+}
+
+/** Waits until the page has had no long task for `quietMs`. */
+async function settle(page: Page, quietMs = 600): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as BenchWindow;
+        const check = () => {
+          const last = w.benchLongTasks.at(-1);
+          const end = last ? last.start + last.duration : 0;
+          if (performance.now() - end >= quiet) resolve();
+          else setTimeout(check, 100);
+        };
+        setTimeout(check, quiet);
+      }),
+    quietMs,
+  );
+}
+
+/** Taps the tab and resolves with ms from the touch to the frame after `selector` matched. */
+async function tapUntil(page: Page, name: string, selector: string, text = ''): Promise<number> {
+  await page.evaluate(
+    ([sel, txt]) => {
+      const w = window as unknown as { tapTime: Promise<number> };
+      w.tapTime = new Promise((resolve) => {
+        let start = 0;
+        addEventListener('pointerdown', () => (start = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const check = () => {
+          const found = document.querySelector(sel);
+          if (start && found && (found.textContent ?? '').includes(txt)) {
+            requestAnimationFrame(() => resolve(performance.now() - start));
+            return true;
+          }
+          return false;
+        };
+        const observer = new MutationObserver(() => check() && observer.disconnect());
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
       });
+    },
+    [selector, text],
+  );
+  await page.getByRole('button', { name, exact: true }).tap();
+  return page.evaluate(() => (window as unknown as { tapTime: Promise<number> }).tapTime);
+}
+
+const firstRows = '[data-ledger-list][data-state="data"] [data-tx-id]';
+
+/** Records an expense of `amount` from home; ms from the tap on 保存 to the figures changed. */
+async function saveExpense(page: Page, keys: string[]): Promise<number> {
+  await page.getByRole('button', { name: '长按记其它' }).tap();
+  await page.getByText('记一笔(流动资金)').waitFor();
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).first().tap();
+  await page.getByTestId('pill-category').tap();
+  await page.getByRole('dialog').getByRole('button', { name: '餐饮', exact: true }).first().tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    const w = window as unknown as { saveTime: Promise<number> };
+    w.saveTime = new Promise((resolve) => {
+      let start = 0;
+      let before = '';
+      addEventListener(
+        'pointerdown',
+        () => {
+          start = performance.now();
+          before = document.querySelector('[data-testid="summary-expense"]')?.textContent ?? '';
+        },
+        { capture: true, once: true },
+      );
       const check = () => {
-        if (start && document.querySelector('[data-ledger-list][data-state="data"] [data-tx-id]')) {
+        const now = document.querySelector('[data-testid="summary-expense"]')?.textContent;
+        if (start && location.pathname === '/home' && now !== undefined && now !== before) {
           requestAnimationFrame(() => resolve(performance.now() - start));
           return true;
         }
         return false;
       };
       const observer = new MutationObserver(() => check() && observer.disconnect());
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
     });
   });
+  await page.getByRole('button', { name: '保存' }).tap();
+  return page.evaluate(() => (window as unknown as { saveTime: Promise<number> }).saveTime);
 }
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto(`${BASE}/home`);
-  await page.getByText('本月结余').waitFor();
-}
-
-async function measureTab(page: Page): Promise<number> {
-  await armTabTiming(page);
-  await page.getByRole('button', { name: '流水' }).tap();
-  return page.evaluate(() => (window as unknown as { tabTime: Promise<number> }).tabTime);
-}
-
-async function measureSearch(page: Page, letter: string): Promise<number> {
-  return page.evaluate((text) => {
+/** Types one letter with real key events; ms from the key to the paint after the list followed. */
+async function typeLetter(page: Page, letter: string): Promise<number> {
+  const input = page.locator('input[placeholder="搜备注 / 分类"]');
+  await input.fill('');
+  await page.waitForTimeout(400);
+  await settle(page, 300);
+  await page.evaluate(() => {
+    const w = window as unknown as { letterTime: Promise<number> };
     const list = document.querySelector('[data-ledger-list]') as HTMLElement;
-    const input = document.querySelector('input[placeholder="搜备注 / 分类"]') as HTMLInputElement;
-    return new Promise<number>((resolve) => {
-      let sawPending = false;
-      const t0 = performance.now();
-      const observer = new MutationObserver(() => {
-        if (list.dataset.pending === 'true') sawPending = true;
-        else if (sawPending) {
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
+    const countBefore = list.dataset.count;
+    w.letterTime = new Promise((resolve) => {
+      let start = 0;
+      addEventListener('keydown', (e) => (start = e.timeStamp), { capture: true, once: true });
+      const frame = () => {
+        const settled = list.dataset.pending === 'false' && list.dataset.count !== countBefore;
+        if (start && settled) {
+          // The paint follows this frame's callbacks.
+          resolve(performance.now() - start);
+          return;
         }
-      });
-      observer.observe(list, { attributes: true });
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-      setter?.call(input, text);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     });
-  }, letter);
+  });
+  await input.press(letter);
+  return page.evaluate(() => (window as unknown as { letterTime: Promise<number> }).letterTime);
+}
+
+/** The longest task while switching through the tabs, each switch left to settle. */
+async function tabSwitchLongest(page: Page): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  for (const name of ['首页', '流水', '报表', '流水', '我的', '首页', '流水']) {
+    await page.getByRole('button', { name, exact: true }).tap();
+    await page.waitForTimeout(700);
+  }
+  return page.evaluate(
+    (t0) =>
+      Math.max(
+        0,
+        ...(window as unknown as BenchWindow).benchLongTasks
+          .filter((e) => e.start >= t0)
+          .map((e) => e.duration),
+      ),
+    from,
+  );
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usage.usedSize / (1024 * 1024);
 }
 
 async function benchSize(browser: Browser, size: number): Promise<string[][]> {
@@ -193,41 +391,83 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
     hasTouch: true,
     isMobile: true,
     serviceWorkers: 'block',
+    locale: 'zh-CN',
   });
-  // The script runner names functions through a helper that pages do not have.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const first = await context.newPage();
-  await openHome(first);
-  await first.close();
-  const floor = await seed(context, size);
+  await context.addInitScript({ content: pageProbe });
+  // The app makes its tables and default categories and accounts first.
+  const first = await coldStart(context, '/home').catch(async () => {
+    // An empty month shows no figures: the tables are there all the same.
+    return { page: context.pages()[0], ms: 0 };
+  });
+  await first.page.close();
+  await seed(context, size);
 
-  const page = await context.newPage();
-  const cold: number[] = [];
-  const warm: number[] = [];
-  const search: number[] = [];
+  const floors: number[] = [];
+  const coldRoot: number[] = [];
+  const coldHome: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await openHome(page);
-    cold.push(await measureTab(page));
-    await page.getByRole('button', { name: '首页' }).tap();
-    await page.waitForTimeout(600);
-    warm.push(await measureTab(page));
+    for (const [path, out] of [
+      ['/', coldRoot],
+      ['/home', coldHome],
+    ] as const) {
+      const { page, ms } = await coldStart(context, path);
+      out.push(ms);
+      await settle(page);
+      floors.push(...(await floorOf(page, 2)));
+      await page.close();
+    }
+  }
+
+  const tapCold: number[] = [];
+  const tapAfterSave: number[] = [];
+  const saveToFigures: number[] = [];
+  const letters: number[] = [];
+  let longest = 0;
+  let heap = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const { page } = await coldStart(context, '/home');
+    // The home card's reads are done: the tap finds the worker free.
+    await settle(page, 1000);
+    tapCold.push(await tapUntil(page, '流水', firstRows));
+    await settle(page, 800);
+    await page.getByRole('button', { name: '首页', exact: true }).tap();
+    await settle(page, 600);
+    const amount = `${7 + i}${i}8.5${i}`;
+    saveToFigures.push(await saveExpense(page, amount.split('')));
+    // The written row, first in the list.
+    tapAfterSave.push(await tapUntil(page, '流水', firstRows, amount.split('.')[0]));
+    await settle(page, 800);
     await page.getByRole('button', { name: '高级筛选' }).tap();
     await page.locator('input[placeholder="搜备注 / 分类"]').waitFor();
     await page.waitForTimeout(500);
-    search.push(await measureSearch(page, i % 2 === 0 ? 'a' : '午'));
+    for (const letter of ['a', 't', 'e']) letters.push(await typeLetter(page, letter));
+    await page.goBack();
+    await settle(page, 600);
+    longest = Math.max(longest, await tabSwitchLongest(page));
+    await settle(page, 800);
+    heap = Math.max(heap, await heapAfterGc(page));
+    floors.push(...(await floorOf(page, 2)));
+    await page.close();
   }
   await context.close();
-  const row = (name: string, ms: number) => [
+
+  const floor = median(floors);
+  const row = (name: string, ms: number, ratio = true) => [
     String(size),
     name,
     ms.toFixed(1),
-    (ms / floor).toFixed(2),
+    ratio ? (ms / floor).toFixed(2) : '—',
   ];
   return [
-    row('floor: SELECT all rows (app worker)', floor),
-    row('tap 流水 → first rows, cold', median(cold)),
-    row('tap 流水 → first rows, warm', median(warm)),
-    row('search letter → list updated', median(search)),
+    row('floor: SELECT every row, app worker, app order', floor),
+    row('open at "/" (splash) → month figures', median(coldRoot)),
+    row('open at "/home" → month figures', median(coldHome)),
+    row('tap 流水 cold → first rows', median(tapCold)),
+    row('tap 保存 → home figures updated', median(saveToFigures)),
+    row('after a save, tap 流水 → new row first', median(tapAfterSave)),
+    row('typed search letter → next paint', median(letters)),
+    row('longest task switching tabs', longest),
+    [String(size), 'JS heap after GC (MB)', heap.toFixed(1), '—'],
   ];
 }
 
@@ -235,22 +475,15 @@ export async function runLedgerBrowserBench(): Promise<void> {
   const server = spawn(
     'node_modules/.bin/vite',
     ['preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-    },
+    { stdio: 'ignore' },
   );
   try {
     await waitForServer();
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: quietChromiumArgs,
     });
-    const rows: string[][] = [['size', 'ledger in the browser', 'median ms', '× floor']];
+    const rows: string[][] = [['size', 'what a person does', 'median ms', '× floor']];
     try {
       for (const size of SIZES) rows.push(...(await benchSize(browser, size)));
     } finally {
