@@ -203,4 +203,30 @@ describe('the ledger after writes', () => {
     expect(journal.changedSince(v1)).toBeNull();
     expect(journal.changedSince(journal.version)).toEqual(new Set());
   });
+
+  it('a search text typed letter by letter keeps what a search from scratch keeps', async () => {
+    const { store, repository } = await history(6, 900, false);
+    // As the page does: it watches the list, which follows once the rest is read.
+    store.sub(filteredTransactionsByDayProvider, () => undefined);
+    const categories = [
+      { id: 1, name: '餐饮' },
+      { id: 2, name: '工资' },
+      { id: 3, name: '咖啡' },
+    ] as never;
+    const full = await repository.all();
+    for (const query of ['l', 'la', 'lat', 'la', 'G', 'Gi', ' gif ', '咖', '咖啡', 'x', '']) {
+      store.set(ledgerSearchQueryProvider, query);
+      const shown = await store.get(filteredTransactionsByDayProvider);
+      const filters = {
+        types: new Set<string>(),
+        months: new Set<number>(),
+        categories: new Set<number>(),
+        assets: new Set<number>(),
+        query,
+      };
+      expect(grouped(shown), query).toEqual(
+        grouped(filterAndGroupByDay(full, categories, filters)),
+      );
+    }
+  });
 });

@@ -11,20 +11,34 @@ export function transactionRowKey(id: number): string {
   return `tx-${id}`;
 }
 
+const itemsOf = new WeakMap<TransactionsByDay, LedgerListItem[]>();
+const rowItems = new WeakMap<Transaction, LedgerListItem & { kind: 'tx' }>();
+
 /**
  * The days newest first, each header followed by its transactions in the filtered
- * list's order, with their place within the day.
+ * list's order, with their place within the day. One grouping gives one array, and a
+ * row keeps its item while its place in the day stays, so that unchanged rows are not
+ * drawn again.
  */
 export function ledgerListItems(byDay: TransactionsByDay): LedgerListItem[] {
+  const known = itemsOf.get(byDay);
+  if (known) return known;
   const items: LedgerListItem[] = [];
   const days = [...byDay.keys()].sort((a, b) => b - a);
   for (const day of days) {
     const transactions = byDay.get(day) ?? [];
     items.push({ kind: 'day', key: `day-${day}`, day, transactions });
-    transactions.forEach((transaction, indexInDay) => {
-      items.push({ kind: 'tx', key: transactionRowKey(transaction.id), transaction, indexInDay });
-    });
+    for (let indexInDay = 0; indexInDay < transactions.length; indexInDay++) {
+      const transaction = transactions[indexInDay];
+      let item = rowItems.get(transaction);
+      if (!item || item.indexInDay !== indexInDay) {
+        item = { kind: 'tx', key: transactionRowKey(transaction.id), transaction, indexInDay };
+        rowItems.set(transaction, item);
+      }
+      items.push(item);
+    }
   }
+  itemsOf.set(byDay, items);
   return items;
 }
 

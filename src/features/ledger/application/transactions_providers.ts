@@ -56,15 +56,20 @@ export const ledgerSearchQueryProvider = atom('');
 
 /** Bumped when the ledger's rows source has read more than it last gave. */
 const ledgerRowsRead = atom(0);
+const readListeners = new Set<() => void>();
+const announced = new WeakSet<LedgerRowsSource>();
+/** Reads of the rest finished, and how many of them the last value had seen. */
+let restReads = 0;
+let restReadsSeen = 0;
 ledgerRowsRead.onMount = (bump) => {
   const listener = (): void => bump((n) => n + 1);
   readListeners.add(listener);
+  // The rest may have been read while no page showed the rows.
+  if (restReadsSeen !== restReads) listener();
   return () => {
     readListeners.delete(listener);
   };
 };
-const readListeners = new Set<() => void>();
-const announced = new WeakSet<LedgerRowsSource>();
 
 /**
  * The ledger's rows, newest first: the first days at once and the rest soon after; after
@@ -76,8 +81,12 @@ const ledgerRowsProvider = atom<Promise<LedgerRows>>((get) => {
   const source = ledgerRowsSourceOf(get(transactionRepositoryProvider));
   if (!announced.has(source)) {
     announced.add(source);
-    source.subscribe(() => readListeners.forEach((listener) => listener()));
+    source.subscribe(() => {
+      restReads += 1;
+      readListeners.forEach((listener) => listener());
+    });
   }
+  restReadsSeen = restReads;
   return source.current();
 });
 
@@ -136,7 +145,19 @@ function groupedOnce(
     (filters.query.trim() === '' || last.categories === categories)
   )
     return last.result;
-  const result = filterAndGroupByDay(rows, categories, filters);
+  // A longer search text keeps a part of what the shorter one kept: only those rows are tried.
+  const narrowing =
+    last &&
+    last.rows === rows &&
+    last.categories === categories &&
+    last.filters.types === filters.types &&
+    last.filters.months === filters.months &&
+    last.filters.categories === filters.categories &&
+    last.filters.assets === filters.assets &&
+    last.filters.query.trim() !== '' &&
+    filters.query.trim().toLowerCase().includes(last.filters.query.trim().toLowerCase());
+  const candidates = narrowing ? [...last.result.values()].flat() : rows;
+  const result = filterAndGroupByDay(candidates, categories, filters);
   lastGrouping = { rows, categories, filters, result };
   return result;
 }

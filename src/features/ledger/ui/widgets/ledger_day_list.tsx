@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { motion } from 'motion/react';
-import { useMemo, type ReactNode, type RefObject } from 'react';
+import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
 import { StaggeredFadeIn } from '../../../../core/widgets/staggered_fade_in';
 import type { AsyncViewState } from '../../application/async_view_state';
 import { errorText } from '../../../../core/utils/error_text';
@@ -61,11 +61,15 @@ export function LedgerDayList({ scrollRef, view, searching, animate }: LedgerDay
   const byDay = view.kind === 'data' ? view.value : null;
   const items = useMemo(() => (byDay ? ledgerListItems(byDay) : noItems), [byDay]);
   const count = useMemo(() => (byDay ? transactionCount(byDay) : 0), [byDay]);
+  // Stable while the items are: a new function makes the list size all its items again.
+  const estimateSize = useCallback((i: number) => (items[i].kind === 'day' ? 38 : 72), [items]);
+  const getItemKey = useCallback((i: number) => items[i].key, [items]);
+  const getScrollElement = useCallback(() => scrollRef.current, [scrollRef]);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => (items[i].kind === 'day' ? 38 : 72),
-    getItemKey: (i) => items[i].key,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: 6,
     paddingEnd: bottomRoomPx,
   });
