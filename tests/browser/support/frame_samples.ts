@@ -68,10 +68,11 @@ export function recordUntil(
 }
 
 /**
- * How long a change took at the least, seen from the frames: from the last reading
- * still in the start state (or the origin, when the first reading had moved already)
- * to the first reading in the end state. The animation ran wholly inside that span, so
- * on a slow machine it only grows: a safe lower bound however few frames were drawn.
+ * How long a change took at the least, seen from the frames. A reading may show the
+ * frame before it (the animation may draw after the reading in the same frame), so the
+ * span runs from the reading before the last one still in the start state (or the
+ * origin) to the first reading in the end state. The change ran wholly inside that span,
+ * so a slow machine only lengthens it: a safe lower bound however few frames were drawn.
  */
 export function changeSpan(
   samples: readonly FrameSample[],
@@ -83,7 +84,7 @@ export function changeSpan(
   let start = -1;
   for (let i = end - 1; i >= 0; i--) {
     if (isStart(samples[i].value)) {
-      start = i;
+      start = i - 1;
       break;
     }
   }
