@@ -10,25 +10,28 @@ export async function slowCpu(page: Page, rate: number): Promise<CDPSession> {
 
 /**
  * Two quick taps at `point`, each 30 ms long, the second starting `gapMs` after the first
- * ended. Each touch carries the time it is meant to happen, as a phone's touch screen
- * stamps it, however long the busy page takes to take it in.
+ * ended. Each touch is handed to the browser at its time without waiting for the busy page
+ * to take in the one before, as a phone's touch screen does; the page gets them in order.
  */
 export async function doubleTapAt(page: Page, point: Point, gapMs: number): Promise<void> {
   const client = await page.context().newCDPSession(page);
-  const start = Date.now();
-  const touch = async (type: 'touchStart' | 'touchEnd', at: number) => {
-    const wait = start + at - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
-    await client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [point],
-      timestamp: (start + at) / 1000,
-    });
-  };
-  await touch('touchStart', 0);
-  await touch('touchEnd', 30);
-  await touch('touchStart', 30 + gapMs);
-  await touch('touchEnd', 60 + gapMs);
+  const sent: Promise<unknown>[] = [];
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    sent.push(
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [point],
+      }),
+    );
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  touch('touchStart');
+  await pause(30);
+  touch('touchEnd');
+  await pause(gapMs);
+  touch('touchStart');
+  await pause(30);
+  touch('touchEnd');
+  await Promise.all(sent);
   await client.detach();
 }
 

@@ -73,27 +73,35 @@ export function isSecondTap(first: TapStart | null, start: TapStart): boolean {
   return near && start.at - first.at < doubleTapWindowMs;
 }
 
-interface TouchStartEvent extends SyntheticEvent {
+interface PressEvent extends SyntheticEvent {
   clientX: number;
   clientY: number;
+  /** A click's count of presses: 0 for a click made by the keyboard. */
+  detail: number;
 }
 
 /**
  * Capture handlers for a modal's full-screen layer. The layer takes every touch and drops
- * the stale ones: the second tap of a double tap on the button that opened the modal, and
- * every touch while the modal closes (the second tap on what closed it), so that neither
- * acts in the modal nor on the page below.
+ * the stale ones, so that they act neither in the modal nor on the page below:
+ * - the second tap of a double tap on what opened the modal;
+ * - a click whose press began before the modal was there (on a busy phone the second
+ *   touch can go down on the page and come up on the modal);
+ * - every touch while the modal closes (the second tap on what closed it).
  */
 export function useStaleTapGuard(openedBy: TapStart | null, closing: boolean) {
-  const stale = useRef(false);
+  /** Whether the press that the next click ends went down on this layer and counts. */
+  const pressed = useRef(false);
   return {
-    onPointerDownCapture: (event: TouchStartEvent) => {
+    onPointerDownCapture: (event: PressEvent) => {
       const start = { x: event.clientX, y: event.clientY, at: event.timeStamp };
-      stale.current = closing || isSecondTap(openedBy, start);
-      if (stale.current) event.stopPropagation();
+      pressed.current = !closing && !isSecondTap(openedBy, start);
+      if (!pressed.current) event.stopPropagation();
     },
-    onClickCapture: (event: SyntheticEvent) => {
-      if (!stale.current && !closing) return;
+    onClickCapture: (event: PressEvent) => {
+      const byKeyboard = event.detail === 0;
+      const counts = !closing && (byKeyboard || pressed.current);
+      pressed.current = false;
+      if (counts) return;
       event.stopPropagation();
       event.preventDefault();
     },
