@@ -97,7 +97,8 @@ describe('AnimatedPieChart', () => {
     const sweeps = samples.map((s) => Number(s.value));
     sweeps.forEach((v, i) => i > 0 && expect(v).toBeGreaterThanOrEqual(sweeps[i - 1] - 1e-6));
     expect(changeSpan(samples, (v) => Number(v) === 0, isFull)).toBeGreaterThan(900);
-    expect(arcs()).toEqual([
+    // The last frame of the reveal lands the exact angles.
+    await expect.poll(arcs).toEqual([
       { start: -89, sweep: 106 },
       { start: 19, sweep: 250 },
     ]);
