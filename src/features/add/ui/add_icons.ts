@@ -4,7 +4,6 @@ import calendarSvg from '@material-design-icons/svg/round/calendar_today.svg?raw
 import checkCircleSvg from '@material-design-icons/svg/round/check_circle.svg?raw';
 import chevronLeftSvg from '@material-design-icons/svg/round/chevron_left.svg?raw';
 import chevronRightSvg from '@material-design-icons/svg/round/chevron_right.svg?raw';
-import closeSvg from '@material-design-icons/svg/round/close.svg?raw';
 import editNoteSvg from '@material-design-icons/svg/round/edit_note.svg?raw';
 import infoSvg from '@material-design-icons/svg/outlined/info.svg?raw';
 import northEastSvg from '@material-design-icons/svg/round/north_east.svg?raw';
@@ -33,6 +32,5 @@ export const calendarIcon = glyph('calendar_today', calendarSvg);
 export const checkCircleIcon = glyph('check_circle', checkCircleSvg);
 export const chevronLeftIcon = glyph('chevron_left', chevronLeftSvg);
 export const chevronRightIcon = glyph('chevron_right', chevronRightSvg);
-export const closeIcon = glyph('close', closeSvg);
 export const noteIcon = glyph('edit_note', editNoteSvg);
 export const infoIcon = glyph('info', infoSvg);

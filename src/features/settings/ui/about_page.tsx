@@ -1,9 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { AppHaptics } from '../../../core/haptics/app_haptics';
 import { appManifestId } from '../../../core/platform/app_manifest_id';
-import { useAppNavigator } from '../../../core/router/app_navigator';
 import { packageInfoProvider } from '../../../core/settings/app_info_provider';
 import { appThemeProvider } from '../../../core/theme/app_theme_provider';
 import { argbToCss } from '../../../core/theme/argb_color';
@@ -12,7 +11,7 @@ import { MavletMark } from '../../../core/theme/mavlet_mark';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { errorText } from '../../../core/utils/error_text';
 import { showMavletBanner } from '../../../core/utils/mavlet_banner';
-import { AppIcon } from '../../../core/widgets/icons/app_icon';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import {
   aboutContact,
   aboutDisclaimer,
@@ -22,7 +21,6 @@ import {
 } from '../application/about_texts';
 import { clearAllData } from '../application/clear_all_data';
 import { heroTagline } from '../application/settings_texts';
-import { SettingsIcons } from './settings_icons';
 import { showDataDialog } from './widgets/data_dialog';
 
 const red = argbToCss(0xffef4444);
@@ -101,37 +99,6 @@ function HeroCard({ tagline, dark }: { tagline: string; dark: boolean }) {
   );
 }
 
-function AboutBar({ children }: { children: ReactNode }) {
-  const navigator = useAppNavigator();
-  return (
-    <header
-      style={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}
-    >
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => navigator.pop()}
-        style={{
-          width: 48,
-          height: 48,
-          display: 'grid',
-          placeItems: 'center',
-          border: 0,
-          borderRadius: 24,
-          background: 'none',
-          color: cssVar('onSurface'),
-          cursor: 'pointer',
-        }}
-      >
-        <AppIcon icon={SettingsIcons.close} />
-      </button>
-      <h1 style={{ margin: '0 0 0 4px', fontSize: 18, lineHeight: '26px', fontWeight: 600 }}>
-        {children}
-      </h1>
-    </header>
-  );
-}
-
 /** What the app is, its privacy and disclaimer, and the one destructive operation. */
 export function AboutPage() {
   const store = useStore();
@@ -163,19 +130,7 @@ export function AboutPage() {
   };
 
   return (
-    <main
-      data-testid="about-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-        background: cssVar('pageBackground'),
-        color: cssVar('onSurface'),
-      }}
-    >
-      <AboutBar>关于青禾钱簿</AboutBar>
+    <PageFrame title="关于青禾钱簿" testId="about-page" columnBody>
       <div
         style={{
           flex: '1 1 auto',
@@ -218,6 +173,6 @@ export function AboutPage() {
           清空所有数据
         </button>
       </div>
-    </main>
+    </PageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { cssVar } from '../../../core/theme/theme_vars';
 import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
 import { AquaRowCard } from '../../../core/widgets/aqua_row_card';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
+import { AppBarButton, PageFrame } from '../../../core/widgets/page_frame';
 import { assetIconFor } from '../../../core/widgets/icons/icon_lookup';
 import { useKeyboardAvoidance } from '../../../core/widgets/use_keyboard_avoidance';
 import { Spinner } from '../../add/ui/widgets/spinner';
@@ -38,7 +39,6 @@ import {
   SectionLabel,
   chipBackground,
 } from './widgets/form_controls';
-import { AppBarButton, ManagementPageFrame } from './widgets/management_page_frame';
 import { SettingsColors } from './widgets/settings_look';
 import { ManagementIcons } from './widgets/management_icons';
 import { useStillShown } from './widgets/use_still_shown';
@@ -183,7 +183,8 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
   const isReceivable = values.type === AccountType.receivable;
 
   return (
-    <ManagementPageFrame
+    <PageFrame
+      columnBody
       title={asset ? '编辑账户' : '新增账户'}
       actions={
         <AppBarButton label="保存" disabled={saving} onClick={() => void save()}>
@@ -347,6 +348,6 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
           </button>
         )}
       </div>
-    </ManagementPageFrame>
+    </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_b
 import { openSwipeIdProvider } from '../../../core/utils/open_swipe_id_provider';
 import type { AppStore } from '../../../core/utils/refresh_providers';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
+import { AppBarButton, PageFrame } from '../../../core/widgets/page_frame';
 import { PrivacyObscure } from '../../../core/widgets/privacy_obscure';
 import { CentredSpinner } from '../../add/ui/widgets/spinner';
 import { errorText } from '../../../core/utils/error_text';
@@ -17,7 +18,6 @@ import { accountListDeleteTexts } from '../application/delete_texts';
 import { AssetSummaryCard } from './widgets/asset_summary_card';
 import { AssetTile } from './widgets/asset_tile';
 import { askToDelete } from './widgets/delete_dialog';
-import { AppBarButton, ManagementPageFrame } from './widgets/management_page_frame';
 import { SettingsColors, sectionCaption } from './widgets/settings_look';
 import { ManagementIcons } from './widgets/management_icons';
 import { useStillShown } from './widgets/use_still_shown';
@@ -108,7 +108,8 @@ export function AssetsManagementPage() {
   }
 
   return (
-    <ManagementPageFrame
+    <PageFrame
+      columnBody
       title="资产"
       actions={
         <AppBarButton label="新增账户" onClick={() => showForm(navigator)}>
@@ -124,6 +125,6 @@ export function AssetsManagementPage() {
           {body}
         </div>
       </PrivacyObscure>
-    </ManagementPageFrame>
+    </PageFrame>
   );
 }

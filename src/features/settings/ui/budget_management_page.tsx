@@ -1,11 +1,11 @@
-import { FormPageFrame } from '../../add/ui/form_page_frame';
+import { PageFrame } from '../../../core/widgets/page_frame';
 import { BudgetSheet } from './widgets/budget_sheet';
 
 /** "月度预算": the page around the budget editor of the current month. */
 export function BudgetManagementPage() {
   return (
-    <FormPageFrame title="月度预算">
+    <PageFrame title="月度预算">
       <BudgetSheet />
-    </FormPageFrame>
+    </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { cssVar } from '../../../core/theme/theme_vars';
 import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
 import type { AppStore } from '../../../core/utils/refresh_providers';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
+import { AppBarButton, PageFrame } from '../../../core/widgets/page_frame';
 import { categoryIconFor } from '../../../core/widgets/icons/icon_lookup';
 import {
   showAppModalBottomSheet,
@@ -18,7 +19,6 @@ import { categoryUsageCount, deleteCategory } from '../application/category_acti
 import { categoryDeleteTexts } from '../application/delete_texts';
 import { CategoryFormSheet } from './widgets/category_form_sheet';
 import { askToDelete } from './widgets/delete_dialog';
-import { AppBarButton, ManagementPageFrame } from './widgets/management_page_frame';
 import {
   SettingsColors,
   oneLine,
@@ -187,7 +187,8 @@ export function CategoryManagementPage() {
   }
 
   return (
-    <ManagementPageFrame
+    <PageFrame
+      columnBody
       title="分类管理"
       actions={
         <AppBarButton label="新增分类" onClick={() => showForm()}>
@@ -196,6 +197,6 @@ export function CategoryManagementPage() {
       }
     >
       {body}
-    </ManagementPageFrame>
+    </PageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import addSvg from '@material-design-icons/svg/round/add.svg?raw';
 import checkSvg from '@material-design-icons/svg/round/check.svg?raw';
-import closeSvg from '@material-design-icons/svg/round/close.svg?raw';
 import creditCardSvg from '@material-design-icons/svg/round/credit_card.svg?raw';
 import creditCardOffSvg from '@material-design-icons/svg/round/credit_card_off.svg?raw';
 import deleteSvg from '@material-design-icons/svg/round/delete_outline.svg?raw';
@@ -16,7 +15,6 @@ import { glyph } from '../../../../core/widgets/icons/icon_glyph';
 export const ManagementIcons = {
   add: glyph('add', addSvg),
   check: glyph('check', checkSvg),
-  close: glyph('close', closeSvg),
   creditCard: glyph('credit_card', creditCardSvg),
   creditCardOff: glyph('credit_card_off', creditCardOffSvg),
   delete: glyph('delete_outline', deleteSvg),

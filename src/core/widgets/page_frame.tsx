@@ -1,21 +1,34 @@
+import closeSvg from '@material-design-icons/svg/round/close.svg?raw';
 import type { ReactNode } from 'react';
-import { useAppNavigator } from '../../../../core/router/app_navigator';
-import { cssVar } from '../../../../core/theme/theme_vars';
-import { AppIcon } from '../../../../core/widgets/icons/app_icon';
-import { ManagementIcons } from './management_icons';
+import { useAppNavigator } from '../router/app_navigator';
+import { cssVar } from '../theme/theme_vars';
+import { AppIcon } from './icons/app_icon';
+import { glyph } from './icons/icon_glyph';
 
-interface ManagementPageFrameProps {
+const closeIcon = glyph('close', closeSvg);
+
+interface PageFrameProps {
   title: string;
   /** The app bar's buttons at the right. */
   actions?: ReactNode;
+  /** Lays the body out as a column that its children fill; otherwise a plain block. */
+  columnBody?: boolean;
+  testId?: string;
   children: ReactNode;
 }
 
 /** A page above the shell: an app bar with the close button, the title and its actions. */
-export function ManagementPageFrame({ title, actions, children }: ManagementPageFrameProps) {
+export function PageFrame({
+  title,
+  actions,
+  columnBody = false,
+  testId,
+  children,
+}: PageFrameProps) {
   const navigator = useAppNavigator();
   return (
     <main
+      data-testid={testId}
       style={{
         height: '100%',
         display: 'flex',
@@ -23,6 +36,7 @@ export function ManagementPageFrame({ title, actions, children }: ManagementPage
         paddingTop: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
         background: cssVar('pageBackground'),
+        color: cssVar('onSurface'),
       }}
     >
       <header
@@ -35,7 +49,7 @@ export function ManagementPageFrame({ title, actions, children }: ManagementPage
         }}
       >
         <AppBarButton label="关闭" onClick={() => navigator.pop()}>
-          <AppIcon icon={ManagementIcons.close} />
+          <AppIcon icon={closeIcon} />
         </AppBarButton>
         <h1
           style={{
@@ -52,7 +66,13 @@ export function ManagementPageFrame({ title, actions, children }: ManagementPage
         </h1>
         {actions}
       </header>
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          ...(columnBody ? { display: 'flex', flexDirection: 'column' } : {}),
+        }}
+      >
         {children}
       </div>
     </main>
