@@ -9,8 +9,6 @@ import type { AppStore } from '../../../core/utils/refresh_providers';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
 import { AppBarButton, PageFrame } from '../../../core/widgets/page_frame';
 import { PrivacyObscure } from '../../../core/widgets/privacy_obscure';
-import { CentredSpinner } from '../../add/ui/widgets/spinner';
-import { errorText } from '../../../core/utils/error_text';
 import { asyncViewStateOf } from '../../ledger/application/async_view_state';
 import { accountUsageCount, deleteAccount } from '../application/account_actions';
 import { groupAssets } from '../application/asset_groups';
@@ -18,7 +16,8 @@ import { accountListDeleteTexts } from '../application/delete_texts';
 import { AssetSummaryCard } from './widgets/asset_summary_card';
 import { AssetTile } from './widgets/asset_tile';
 import { askToDelete } from './widgets/delete_dialog';
-import { SettingsColors, sectionCaption } from './widgets/settings_look';
+import { ManagementGroup, ManagementList, ManagementTip } from './widgets/management_list';
+import { SettingsColors } from './widgets/settings_look';
 import { ManagementIcons } from './widgets/management_icons';
 import { useStillShown } from './widgets/use_still_shown';
 
@@ -38,29 +37,6 @@ async function confirmDelete(store: AppStore, stillShown: () => boolean, asset: 
   else void showMavletBanner(outcome.message, MavletBannerKind.error);
 }
 
-interface GroupProps {
-  title: string;
-  items: Asset[];
-  onEdit: (asset: Asset) => void;
-  onDelete: (asset: Asset) => void;
-}
-
-function Group({ title, items, onEdit, onDelete }: GroupProps) {
-  return (
-    <section data-asset-group={title} style={{ marginTop: 8 }}>
-      <h2 style={{ ...sectionCaption, padding: '8px 20px 4px' }}>{title}</h2>
-      {items.map((asset) => (
-        <AssetTile
-          key={`asset-${asset.id}`}
-          asset={asset}
-          onEdit={() => onEdit(asset)}
-          onDelete={() => onDelete(asset)}
-        />
-      ))}
-    </section>
-  );
-}
-
 const greyText = { fontSize: 13, lineHeight: 1.5, color: SettingsColors.zinc400 } as const;
 
 /** Every account by type under the totals; accounts are added, edited and deleted here. */
@@ -70,42 +46,35 @@ export function AssetsManagementPage() {
   const stillShown = useStillShown();
   const view = useAtomValue(assetsView);
 
-  let body;
-  if (view.kind === 'loading') body = <CentredSpinner />;
-  else if (view.kind === 'error')
-    body = (
-      <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
-        <span style={{ color: SettingsColors.onSurface }}>加载失败:{errorText(view.error)}</span>
-      </div>
-    );
-  else {
-    const groups = groupAssets(view.value);
-    body = (
-      <div
-        data-assets-list=""
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}
-      >
-        <AssetSummaryCard />
-        {groups.map((g) => (
-          <Group
-            key={g.type}
-            title={g.title}
-            items={g.items}
-            onEdit={(asset) => showForm(navigator, asset)}
-            onDelete={(asset) => void confirmDelete(store, stillShown, asset)}
-          />
-        ))}
-        {view.value.length === 0 && (
-          <p style={{ ...greyText, textAlign: 'center', margin: '32px 16px 8px' }}>
-            还没有账户,点右上角 + 新建第一个
-          </p>
-        )}
-        <p style={{ ...greyText, fontSize: 12, margin: '16px 20px 0' }}>
-          提示:删除账户时若已被流水引用,会被外键拒绝。请先把这些流水的账户改到其他地方。
-        </p>
-      </div>
-    );
-  }
+  const body = (
+    <ManagementList view={view} name="assets">
+      {(assets) => (
+        <>
+          <AssetSummaryCard />
+          {groupAssets(assets).map((g) => (
+            <ManagementGroup key={g.type} title={g.title} name="asset">
+              {g.items.map((asset) => (
+                <AssetTile
+                  key={`asset-${asset.id}`}
+                  asset={asset}
+                  onEdit={() => showForm(navigator, asset)}
+                  onDelete={() => void confirmDelete(store, stillShown, asset)}
+                />
+              ))}
+            </ManagementGroup>
+          ))}
+          {assets.length === 0 && (
+            <p style={{ ...greyText, textAlign: 'center', margin: '32px 16px 8px' }}>
+              还没有账户,点右上角 + 新建第一个
+            </p>
+          )}
+          <ManagementTip>
+            提示:删除账户时若已被流水引用,会被外键拒绝。请先把这些流水的账户改到其他地方。
+          </ManagementTip>
+        </>
+      )}
+    </ManagementList>
+  );
 
   return (
     <PageFrame

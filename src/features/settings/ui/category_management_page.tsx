@@ -11,22 +11,15 @@ import {
   showAppModalBottomSheet,
   topRoundedShape,
 } from '../../../core/widgets/show_app_modal_sheet';
-import { CentredSpinner } from '../../add/ui/widgets/spinner';
-import { errorText } from '../../../core/utils/error_text';
 import { asyncViewStateOf } from '../../ledger/application/async_view_state';
 import { allCategoriesProvider } from '../../../core/utils/all_categories_provider';
 import { categoryUsageCount, deleteCategory } from '../application/category_actions';
 import { categoryDeleteTexts } from '../application/delete_texts';
 import { CategoryFormSheet } from './widgets/category_form_sheet';
 import { askToDelete } from './widgets/delete_dialog';
-import {
-  SettingsColors,
-  oneLine,
-  rowCard,
-  sectionCaption,
-  tintedIconBox,
-} from './widgets/settings_look';
+import { SettingsColors, oneLine, rowCard, tintedIconBox } from './widgets/settings_look';
 import { ManagementIcons } from './widgets/management_icons';
+import { ManagementGroup, ManagementList, ManagementTip } from './widgets/management_list';
 import { useStillShown } from './widgets/use_still_shown';
 
 const categoriesView = asyncViewStateOf(allCategoriesProvider);
@@ -116,75 +109,44 @@ function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
   );
 }
 
-interface GroupProps {
-  title: string;
-  items: Category[];
-  onEdit: (category: Category) => void;
-  onDelete: (category: Category) => void;
-}
-
-function Group({ title, items, onEdit, onDelete }: GroupProps) {
-  return (
-    <section data-category-group={title} style={{ marginTop: 8 }}>
-      <h2 style={{ ...sectionCaption, padding: '8px 20px 4px' }}>{title}</h2>
-      {items.map((category) => (
-        <CategoryTile
-          key={`cat-${category.id}`}
-          category={category}
-          onEdit={() => onEdit(category)}
-          onDelete={() => onDelete(category)}
-        />
-      ))}
-    </section>
-  );
-}
-
 /** The expense and income categories; added and edited in a sheet, deleted when unused. */
 export function CategoryManagementPage() {
   const store = useStore();
   const stillShown = useStillShown();
   const view = useAtomValue(categoriesView);
 
-  let body;
-  if (view.kind === 'loading') body = <CentredSpinner />;
-  else if (view.kind === 'error')
-    body = (
-      <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
-        <span style={{ color: SettingsColors.onSurface }}>加载失败:{errorText(view.error)}</span>
-      </div>
-    );
-  else {
-    const onDelete = (c: Category): void => void confirmDelete(store, stillShown, c);
-    body = (
-      <div
-        data-categories-list=""
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}
-      >
-        <Group
-          title="支出"
-          items={view.value.filter((c) => c.type === 'expense')}
-          onEdit={showForm}
-          onDelete={onDelete}
+  const onDelete = (c: Category): void => void confirmDelete(store, stillShown, c);
+  const group = (title: string, items: Category[]) => (
+    <ManagementGroup title={title} name="category">
+      {items.map((category) => (
+        <CategoryTile
+          key={`cat-${category.id}`}
+          category={category}
+          onEdit={() => showForm(category)}
+          onDelete={() => onDelete(category)}
         />
-        <Group
-          title="收入"
-          items={view.value.filter((c) => c.type === 'income')}
-          onEdit={showForm}
-          onDelete={onDelete}
-        />
-        <p
-          style={{
-            fontSize: 12,
-            lineHeight: 1.5,
-            color: SettingsColors.zinc400,
-            margin: '16px 20px 0',
-          }}
-        >
-          提示:删除分类时若已被流水引用,会被外键拒绝。请先改这些流水的分类。
-        </p>
-      </div>
-    );
-  }
+      ))}
+    </ManagementGroup>
+  );
+  const body = (
+    <ManagementList view={view} name="categories">
+      {(categories) => (
+        <>
+          {group(
+            '支出',
+            categories.filter((c) => c.type === 'expense'),
+          )}
+          {group(
+            '收入',
+            categories.filter((c) => c.type === 'income'),
+          )}
+          <ManagementTip>
+            提示:删除分类时若已被流水引用,会被外键拒绝。请先改这些流水的分类。
+          </ManagementTip>
+        </>
+      )}
+    </ManagementList>
+  );
 
   return (
     <PageFrame
