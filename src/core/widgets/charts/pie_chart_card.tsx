@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { argbToCss } from '../../theme/argb_color';
 import { AnimatedPieChart, pieChartKeyForSections, type PieSection } from '../animated_pie_chart';
 import { roundHalfAwayFromZero } from './chart_layout';
@@ -43,6 +43,106 @@ export function legendPercent(value: number, total: number): number {
   return total !== 0 ? roundHalfAwayFromZero((value / total) * 100) + 0 : 0;
 }
 
+/** Marks a chart element for its tests and styles, as `data-*` attributes. */
+export type DataAttributes = { [key: `data-${string}`]: string | number };
+
+/** Lays a caption over the ring's hole, centred. */
+export const pieCentreStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+/** The legend beside the ring: it scrolls past 168 px. */
+export const pieLegendStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 168,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};
+
+interface PieRingProps {
+  /** Every section; the ring draws the first eight. */
+  sections: readonly PieSection[];
+  play: boolean;
+  /** Laid over the ring, as a `pieCentreStyle` box. */
+  children: ReactNode;
+}
+
+/** The 140 px ring, revealed when `play`, with its centre caption. */
+export function PieRing({ sections, play, children }: PieRingProps): ReactElement {
+  const shown = sections.slice(0, PIE_RING_ITEMS);
+  return (
+    <div style={{ position: 'relative', width: 140, height: 140, flex: 'none' }}>
+      <AnimatedPieChart
+        key={pieChartKeyForSections(shown)}
+        sections={shown}
+        innerRadius={48}
+        outerRadius={64}
+        startDegree={-90}
+        play={play}
+      />
+      {children}
+    </div>
+  );
+}
+
+interface PieLegendRowProps {
+  /** 32-bit ARGB. */
+  color: number;
+  label: string;
+  percent: number;
+  percentWidth: number;
+  percentColor: string;
+  attributes: DataAttributes;
+}
+
+/** One legend row: the colour swatch, the label cut to one line, the whole percent. */
+export function PieLegendRow({
+  color,
+  label,
+  percent,
+  percentWidth,
+  percentColor,
+  attributes,
+}: PieLegendRowProps): ReactElement {
+  return (
+    <div
+      {...attributes}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '5px 0', fontSize: 12 }}
+    >
+      <span
+        style={{
+          width: 10,
+          height: 10,
+          flex: 'none',
+          borderRadius: 2,
+          background: argbToCss(color),
+        }}
+      />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </span>
+      <span style={{ width: percentWidth, flex: 'none', textAlign: 'right', color: percentColor }}>
+        {percent}%
+      </span>
+    </div>
+  );
+}
+
 /** The ring of the first eight items with a centre caption, beside a scrolling legend of all. */
 export function PieChartContent({
   items,
@@ -58,81 +158,26 @@ export function PieChartContent({
       </div>
     );
   }
-  const sections: PieSection[] = items
-    .slice(0, PIE_RING_ITEMS)
-    .map((item) => ({ value: item.value, color: item.color }));
+  const sections: PieSection[] = items.map((item) => ({ value: item.value, color: item.color }));
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
-      <div style={{ position: 'relative', width: 140, height: 140, flex: 'none' }}>
-        <AnimatedPieChart
-          key={pieChartKeyForSections(sections)}
-          sections={sections}
-          innerRadius={48}
-          outerRadius={64}
-          startDegree={-90}
-          play={play}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+      <PieRing sections={sections} play={play}>
+        <div style={pieCentreStyle}>
           <div style={{ color: MUTED, fontSize: 11, lineHeight: '15px' }}>{centerTitle}</div>
           <div style={{ fontWeight: 700, fontSize: 14, lineHeight: '20px' }}>{centerValue}</div>
         </div>
-      </div>
-      <div
-        data-pie-legend=""
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 168,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-        }}
-      >
+      </PieRing>
+      <div data-pie-legend="" style={pieLegendStyle}>
         {items.map((item, i) => (
-          <div
+          <PieLegendRow
             key={i}
-            data-legend-row={i}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              padding: '5px 0',
-              fontSize: 12,
-            }}
-          >
-            <span
-              style={{
-                width: 10,
-                height: 10,
-                flex: 'none',
-                borderRadius: 2,
-                background: argbToCss(item.color),
-              }}
-            />
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {item.label}
-            </span>
-            <span style={{ width: 36, flex: 'none', textAlign: 'right', color: MUTED }}>
-              {legendPercent(item.value, total)}%
-            </span>
-          </div>
+            color={item.color}
+            label={item.label}
+            percent={legendPercent(item.value, total)}
+            percentWidth={36}
+            percentColor={MUTED}
+            attributes={{ 'data-legend-row': i }}
+          />
         ))}
       </div>
     </div>
