@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../core/theme/argb_color';
-import { cardShadowCss } from '../../../core/theme/card_shadows';
 import { cssColorWithOpacity } from '../../../core/theme/css_color';
+import { ListColors } from '../../../core/theme/list_look';
 import { cssVar, type ColorRole } from '../../../core/theme/theme_vars';
 
 /** A theme colour at `alpha` (0..1). */
@@ -19,35 +18,14 @@ export function colorAt(
 }
 
 export const LedgerColors = {
-  container: cssVar('surfaceContainerLow'),
-  outline: cssVar('outlineVariant'),
-  muted: cssVar('onSurfaceVariant'),
-  onSurface: cssVar('onSurface'),
-  primary: cssVar('primary'),
+  ...ListColors,
   secondary: cssVar('secondary'),
   surface: cssVar('surface'),
   inverseSurface: cssVar('inverseSurface'),
   onInverseSurface: cssVar('onInverseSurface'),
-  /** The day headers' and hints' grey. */
-  zinc600: argbToCss(0xff52525b),
-  zinc400: argbToCss(0xffa1a1aa),
-  red: argbToCss(0xffef4444),
 } as const;
 
-/** A plain card: container colour, outline border, 16 px corners, the light card shadow. */
-export const plainCard: CSSProperties = {
-  background: LedgerColors.container,
-  border: `1px solid ${LedgerColors.outline}`,
-  borderRadius: 16,
-  boxShadow: cardShadowCss('light'),
-};
-
-export const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
+export { oneLine, plainCard } from '../../../core/theme/list_look';
 
 /** A button with no look of its own. */
 export const bareButton: CSSProperties = {

@@ -17,7 +17,7 @@ import { categoryUsageCount, deleteCategory } from '../application/category_acti
 import { categoryDeleteTexts } from '../application/delete_texts';
 import { CategoryFormSheet } from './widgets/category_form_sheet';
 import { askToDelete } from './widgets/delete_dialog';
-import { SettingsColors, oneLine, rowCard, tintedIconBox } from './widgets/settings_look';
+import { SettingsColors, oneLine, plainCard, tintedIconBox } from './widgets/settings_look';
 import { ManagementIcons } from './widgets/management_icons';
 import { ManagementGroup, ManagementList, ManagementTip } from './widgets/management_list';
 import { useStillShown } from './widgets/use_still_shown';
@@ -61,7 +61,7 @@ function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
     <div
       data-category-row={category.id}
       style={{
-        ...rowCard,
+        ...plainCard,
         margin: '4px 16px',
         padding: '10px 8px 10px 12px',
         display: 'flex',

@@ -14,7 +14,7 @@ import { glyph, type IconGlyph } from '../../../../core/widgets/icons/icon_glyph
 import { assetIcons } from '../../../../core/widgets/icons/asset_icons';
 import { assetIconFor, fallbackAssetIcon } from '../../../../core/widgets/icons/icon_lookup';
 import { SwipeToActions } from '../../../../core/widgets/swipe_to_actions';
-import { SettingsColors, oneLine, rowCard, tintedIconBox } from './settings_look';
+import { SettingsColors, oneLine, plainCard, tintedIconBox } from './settings_look';
 
 export interface BrandIconSpec {
   /** One character. */
@@ -138,7 +138,7 @@ export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
       <div
         data-asset-row={asset.id}
         style={{
-          ...rowCard,
+          ...plainCard,
           margin: '4px 16px',
           padding: 12,
           display: 'flex',

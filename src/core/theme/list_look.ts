@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from './argb_color';
+import { cardShadowCss } from './card_shadows';
+import { cssVar } from './theme_vars';
+
+/** The colours that lists and cards of rows are drawn in. */
+export const ListColors = {
+  container: cssVar('surfaceContainerLow'),
+  outline: cssVar('outlineVariant'),
+  muted: cssVar('onSurfaceVariant'),
+  onSurface: cssVar('onSurface'),
+  primary: cssVar('primary'),
+  /** The day headers' and hints' grey. */
+  zinc600: argbToCss(0xff52525b),
+  zinc400: argbToCss(0xffa1a1aa),
+  red: argbToCss(0xffef4444),
+} as const;
+
+/** A plain card: container colour, outline border, 16 px corners, the light card shadow. */
+export const plainCard: CSSProperties = {
+  background: ListColors.container,
+  border: `1px solid ${ListColors.outline}`,
+  borderRadius: 16,
+  boxShadow: cardShadowCss('light'),
+};
+
+/** Text kept to one line, cut with an ellipsis. */
+export const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
