@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssVar } from '../../../core/theme/theme_vars';
+import { SheetHandle } from '../../../core/widgets/sheet_handle';
 import { CentredSpinner } from './widgets/spinner';
 import { errorText } from '../../../core/utils/error_text';
 
@@ -31,17 +32,7 @@ export function PickerSheetFrame({
         boxSizing: 'border-box',
       }}
     >
-      <div
-        aria-hidden="true"
-        style={{
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          background: '#a1a1aa',
-          margin: '10px auto 6px',
-          flex: 'none',
-        }}
-      />
+      <SheetHandle margin="10px auto 6px" />
       <div
         style={{
           display: 'flex',

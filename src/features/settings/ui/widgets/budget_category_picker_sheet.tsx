@@ -1,5 +1,6 @@
 import type { Category } from '../../../../core/database/app_database';
 import { cssVar } from '../../../../core/theme/theme_vars';
+import { SheetHandle } from '../../../../core/widgets/sheet_handle';
 import { BudgetCategoryIcon } from './budget_category_icon';
 
 /** The categories still without a row; a tap closes the sheet with that one. */
@@ -12,16 +13,7 @@ export function BudgetCategoryPickerSheet({
 }) {
   return (
     <div style={{ paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
-      <div
-        aria-hidden="true"
-        style={{
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          background: '#a1a1aa',
-          margin: '10px auto 6px',
-        }}
-      />
+      <SheetHandle margin="10px auto 6px" />
       <div
         style={{
           padding: '8px 20px 12px',

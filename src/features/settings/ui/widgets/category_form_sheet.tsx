@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import type { Category } from '../../../../core/database/app_database';
 import { cssVar } from '../../../../core/theme/theme_vars';
+import { SheetHandle } from '../../../../core/widgets/sheet_handle';
 import { MavletBannerKind, showMavletBanner } from '../../../../core/utils/mavlet_banner';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
@@ -80,16 +81,7 @@ export function CategoryFormSheet({ category, close }: CategoryFormSheetProps) {
         padding: `8px 20px calc(${20 + keyboard}px + env(safe-area-inset-bottom))`,
       }}
     >
-      <div
-        aria-hidden="true"
-        style={{
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          margin: '4px auto 12px',
-          background: SettingsColors.zinc400,
-        }}
-      />
+      <SheetHandle margin="4px auto 12px" />
       <h2
         style={{
           margin: '0 0 12px',

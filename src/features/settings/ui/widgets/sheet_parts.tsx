@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
+import { SheetHandle } from '../../../../core/widgets/sheet_handle';
 import {
   showAppModalBottomSheet,
   topRoundedShape,
@@ -42,18 +43,7 @@ export function DataSheetFrame({
         boxSizing: 'border-box',
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          alignSelf: 'center',
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          background: zinc400,
-          marginBottom: 12,
-          flex: 'none',
-        }}
-      />
+      <SheetHandle margin="0 auto 12px" />
       <h2 style={{ margin: 0, fontSize: 18, lineHeight: '26px', fontWeight: 700 }}>{title}</h2>
       <p
         style={{
