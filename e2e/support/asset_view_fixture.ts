@@ -1,5 +1,10 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
+import {
+  seedDatabase,
+  shanghaiSeconds,
+  transactionStatement,
+  type SeedStatement,
+} from './seed_database';
 
 /** A fixed "now" in Shanghai: Thursday 10 July 2025. */
 export const assetViewNow = new Date('2025-07-10T12:00:00+08:00');
@@ -90,19 +95,7 @@ export function assetStatements(
         i,
       ],
     })),
-    ...movements.map((m) => ({
-      sql: `INSERT INTO transactions (amount, type, category_id, occurred_at, account_id, destination_account_id)
-            VALUES (?, ?, (SELECT id FROM categories WHERE name = ?), ?,
-              (SELECT id FROM assets WHERE name = ?), (SELECT id FROM assets WHERE name = ?))`,
-      params: [
-        m.amount,
-        m.type,
-        m.category,
-        shanghaiSeconds(...m.at),
-        m.account,
-        m.destination ?? null,
-      ],
-    })),
+    ...movements.map((m) => transactionStatement({ ...m, occurredAt: shanghaiSeconds(...m.at) })),
   ];
 }
 

@@ -4,7 +4,12 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readPoolFiles, type PoolFile } from './pool_files';
-import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
+import {
+  seedDatabase,
+  shanghaiSeconds,
+  transactionStatement,
+  type SeedStatement,
+} from './seed_database';
 
 /** Sunday 15 June 2025, 10:30 in Shanghai. */
 export const toolsNow = new Date('2025-06-15T10:30:00+08:00');
@@ -101,21 +106,12 @@ export const historyStatements: SeedStatement[] = [
           VALUES ('Spotify会员', 'movie', ?, 'expense', 0, 50)`,
     params: [0xff10b981],
   },
-  ...toolsHistory.map((r) => ({
-    sql: `INSERT INTO transactions
-            (amount, type, category_id, occurred_at, note, account_id, destination_account_id)
-          VALUES (?, ?, (SELECT id FROM categories WHERE name = ?), ?, ?,
-            (SELECT id FROM assets WHERE name = ?), (SELECT id FROM assets WHERE name = ?))`,
-    params: [
-      r.amount,
-      r.type,
-      r.category,
-      shanghaiSeconds(r.at[0], r.at[1], r.at[2], r.at[3], r.at[4]) + (r.at[5] ?? 0),
-      r.note,
-      r.account,
-      r.destination ?? null,
-    ],
-  })),
+  ...toolsHistory.map((r) =>
+    transactionStatement({
+      ...r,
+      occurredAt: shanghaiSeconds(r.at[0], r.at[1], r.at[2], r.at[3], r.at[4]) + (r.at[5] ?? 0),
+    }),
+  ),
 ];
 
 /** Seeds the history, stores the theme, starts a ticking clock at `toolsNow` and opens /settings. */

@@ -29,6 +29,37 @@ export async function seedDatabase(
   return page;
 }
 
+/** A transaction to seed, its category and accounts by name. */
+export interface SeedTransaction {
+  amount: number;
+  type: string;
+  category: string;
+  /** Whole seconds since the epoch. */
+  occurredAt: number;
+  note?: string | null;
+  account: string;
+  destination?: string | null;
+}
+
+/** The insert of one transaction, its category and accounts looked up by name. */
+export function transactionStatement(t: SeedTransaction): SeedStatement {
+  return {
+    sql: `INSERT INTO transactions
+            (amount, type, category_id, occurred_at, note, account_id, destination_account_id)
+          VALUES (?, ?, (SELECT id FROM categories WHERE name = ?), ?, ?,
+            (SELECT id FROM assets WHERE name = ?), (SELECT id FROM assets WHERE name = ?))`,
+    params: [
+      t.amount,
+      t.type,
+      t.category,
+      t.occurredAt,
+      t.note ?? null,
+      t.account,
+      t.destination ?? null,
+    ],
+  };
+}
+
 /** Whole seconds of a local date-time in the browser's zone (the tests run in Asia/Shanghai). */
 export function shanghaiSeconds(y: number, m: number, d: number, h = 12, min = 0): number {
   return Math.floor(Date.UTC(y, m - 1, d, h - 8, min) / 1000);
