@@ -1,20 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSettings } from './support/data_tools';
+import { seedSettings, type StoredSettings } from './support/frame';
 import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase } from './support/seed_database';
 
 /** A fixed "now" in Shanghai: Sunday 15 June 2025. */
 const now = new Date('2025-06-15T10:30:00+08:00');
 
-async function prepare(page: Page, stored: Record<string, string> = {}): Promise<void> {
+async function prepare(page: Page, stored: StoredSettings = {}): Promise<void> {
   await page.clock.install({ time: now });
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(stored));
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.goto('/settings');
-  await expect(page.getByRole('heading', { name: '我的', exact: true })).toBeVisible();
+  await seedSettings(page, stored);
 }
 
 async function openEditor(page: Page): Promise<void> {

@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Backgrounds, expectTheme, readSettings, themeColor } from './support/frame';
+import { openSettings } from './support/data_tools';
+import { Backgrounds, expectTheme, readSettings, seedSettings, themeColor } from './support/frame';
 import { screenshotLooksRight } from './support/screen_checks';
-
-/** Stores preferences before every load of the page. */
-async function seedPreferences(page: Page, stored: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(stored));
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.goto('/settings');
-  await expect(page.getByRole('heading', { name: '我的', exact: true })).toBeVisible();
-}
 
 async function tapTab(page: Page, label: string, heading: RegExp): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).tap();
@@ -50,7 +39,7 @@ for (const [stored, subtitle] of [
   ['1000000', '当前 ¥100.00万'],
 ] as const) {
   test(`the budget row reads ${subtitle} for a budget of ${stored}`, async ({ page }) => {
-    await seedPreferences(page, { monthly_budget: stored });
+    await seedSettings(page, { monthly_budget: stored });
     await openSettings(page);
     await expect(page.getByTestId('settings-budget-subtitle')).toHaveText(subtitle);
   });
@@ -168,7 +157,7 @@ for (const theme of ['light', 'dark'] as const) {
   for (const width of [412, 360]) {
     test(`screens of the settings page, ${theme}, ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: width === 360 ? 740 : 915 });
-      await seedPreferences(page, { theme_mode: theme, monthly_budget: '3000' });
+      await seedSettings(page, { theme_mode: theme, monthly_budget: '3000' });
       await openSettings(page);
       await screenshotLooksRight(page, `e2e/screenshots/settings-${theme}-${width}.png`);
       await page.getByTestId('settings-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 /** The stored view settings, as the app keeps them in localStorage. */
 export type StoredSettings = Partial<
-  Record<'theme_mode' | 'theme_palette' | 'amount_visible', string>
+  Record<'theme_mode' | 'theme_palette' | 'amount_visible' | 'monthly_budget', string>
 >;
 
 /** Stores `settings` before every load of the page. */
