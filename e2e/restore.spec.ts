@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -26,6 +26,19 @@ const snapshot = (file: string) =>
       'SELECT count(*) FROM categories; SELECT group_concat(name) FROM assets;',
   );
 
+/**
+ * Confirms the restore: the app starts again from "/" (the splash, then home) with the
+ * backup's seven rows. Closes the page and gives a copy of the database it left.
+ */
+async function confirmedRestore(page: Page, context: BrowserContext, dir: string) {
+  await tapDialogButton(page, '确认还原');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  expect(await pageStayed(page)).toBe(false);
+  expect(await ledgerCount(page)).toBe('7');
+  await page.close();
+  return liveDatabaseFile(context, dir);
+}
+
 test('a restore round trip: the backup comes back whole and the app starts again', async ({
   context,
 }) => {
@@ -52,14 +65,7 @@ test('a restore round trip: the backup comes back whole and the app starts again
   await expect(confirm).toContainText(/大小:\d+\.\d KB/);
   await expect(confirm).toContainText(/修改时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
   await expect(confirm).toContainText('App 会立即重新载入');
-  await tapDialogButton(page, '确认还原');
-
-  // The app starts again from "/": the splash, then home, with the backup's data.
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  expect(await pageStayed(page)).toBe(false);
-  expect(await ledgerCount(page)).toBe('7');
-  await page.close();
-  const live = await liveDatabaseFile(context, dir);
+  const live = await confirmedRestore(page, context, dir);
   expect(snapshot(live)).toBe(snapshot(backup));
 });
 
@@ -177,12 +183,7 @@ test('a backup of an older version is restored and brought up to date by the nex
     mimeType: sqliteType,
     buffer: readFileSync(older),
   });
-  await tapDialogButton(page, '确认还原');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  expect(await pageStayed(page)).toBe(false);
-  expect(await ledgerCount(page)).toBe('7');
-  await page.close();
-  const live = await liveDatabaseFile(context, dir);
+  const live = await confirmedRestore(page, context, dir);
   expect(
     sqlite3Cli(
       live,
