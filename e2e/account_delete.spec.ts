@@ -3,6 +3,7 @@ import { swipeRowLeft } from './support/ledger_rows';
 import {
   assetRow,
   banner,
+  expectDeleteRefused,
   editAsset,
   nameField,
   openAssets,
@@ -51,14 +52,11 @@ test('an account in use is refused with its count; an unused one is deleted', as
   const page = await openSeeded(context, '/settings/assets', history());
   await openAssets(page);
   await askToDelete(page, '现金');
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading')).toHaveText('删除账户?');
-  await expect(dialog).toContainText(
+  const dialog = await expectDeleteRefused(
+    page,
+    '删除账户?',
     /「现金」当前被 1 条流水引用。\s*删除会失败,请先把引用改到其他账户。/,
   );
-  await expect(dialog.getByRole('button')).toHaveText(['取消']);
-  await dialog.getByRole('button', { name: '取消' }).tap();
-  await expect(dialog).toHaveCount(0);
   await expect(assetRow(page, '现金')).toBeVisible();
 
   // An account only named as a transfer's destination counts no use.
@@ -126,14 +124,11 @@ test('the form deletes an unused account and refuses one in use', async ({ conte
   await openAssets(page);
   await editAsset(page, '现金');
   await page.getByRole('button', { name: '删除账户' }).tap();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading')).toHaveText('删除账户');
-  await expect(dialog).toContainText(
+  const dialog = await expectDeleteRefused(
+    page,
+    '删除账户',
     /「现金」已被 1 条流水引用,删除会失败。\s*建议先把这些流水的账户改成其他账户,再来删除。/,
   );
-  await expect(dialog.getByRole('button')).toHaveText(['取消']);
-  await dialog.getByRole('button', { name: '取消' }).tap();
-  await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '关闭' }).last().tap();
   await expect(page.locator('[data-asset-form]')).toHaveCount(0);
 

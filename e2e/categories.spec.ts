@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   banner,
   categoryRow,
+  expectDeleteRefused,
   nameField,
   openCategories,
   openSeeded,
@@ -115,14 +116,11 @@ test('a category in use is refused with its count; an unused one goes without a 
   const page = await openSeeded(context, '/settings/categories', breakfast());
   await openCategories(page);
   await page.getByRole('button', { name: '删除餐饮' }).tap();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading')).toHaveText('删除分类?');
-  await expect(dialog).toContainText(
+  const dialog = await expectDeleteRefused(
+    page,
+    '删除分类?',
     /「餐饮」当前被 1 条流水引用。\s*删除会失败,请先把引用改到其他分类。/,
   );
-  await expect(dialog.getByRole('button')).toHaveText(['取消']);
-  await dialog.getByRole('button', { name: '取消' }).tap();
-  await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '删除交通' }).tap();
   await expect(dialog).toContainText(/「交通」当前被 0 条流水引用。\s*确认删除?/);
   await dialog.getByRole('button', { name: '删除' }).tap();

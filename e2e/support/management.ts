@@ -104,3 +104,21 @@ export async function readBack(
 export function recentSeconds(): number {
   return Math.floor(Date.now() / 1000) - 3600;
 }
+
+/**
+ * The delete dialog of a thing in use: its heading and text, and 取消 as its one button,
+ * whose tap closes it. Gives the dialog's locator for the next one.
+ */
+export async function expectDeleteRefused(
+  page: Page,
+  heading: string,
+  text: RegExp,
+): Promise<Locator> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading')).toHaveText(heading);
+  await expect(dialog).toContainText(text);
+  await expect(dialog.getByRole('button')).toHaveText(['取消']);
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toHaveCount(0);
+  return dialog;
+}
