@@ -31,14 +31,7 @@ import { limitNameInput } from '../application/name_check';
 import { balanceCharacters, limitBalanceInput } from '../application/opening_balance';
 import { AssetTile } from './widgets/asset_tile';
 import { askToDelete } from './widgets/delete_dialog';
-import {
-  ColorSwatches,
-  FormTextField,
-  IconChip,
-  IconGrid,
-  SectionLabel,
-  chipBackground,
-} from './widgets/form_controls';
+import { ColorSwatches, FormTextField, IconPicker, SectionLabel } from './widgets/form_controls';
 import { SettingsColors } from './widgets/settings_look';
 import { ManagementIcons } from './widgets/management_icons';
 import { useStillShown } from './widgets/use_still_shown';
@@ -291,32 +284,14 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
           上限 9,999,999.99
         </p>
         <SectionLabel>图标</SectionLabel>
-        <IconGrid>
-          {assetIconKeys.map((key) => {
-            const selected = key === values.icon;
-            const glyphKey = AssetTile.isBrandKey(key);
-            return (
-              <IconChip
-                key={key}
-                iconKey={key}
-                selected={selected}
-                color={values.color}
-                background={chipBackground(selected && !glyphKey, values.color)}
-                onTap={() => set({ icon: key })}
-              >
-                {glyphKey ? (
-                  AssetTile.renderIcon(key, 28)
-                ) : (
-                  <AppIcon
-                    icon={assetIconFor(key)}
-                    size={22}
-                    color={selected ? values.color : 0xff52525b}
-                  />
-                )}
-              </IconChip>
-            );
-          })}
-        </IconGrid>
+        <IconPicker
+          keys={assetIconKeys}
+          value={values.icon}
+          color={values.color}
+          iconFor={assetIconFor}
+          pictureFor={(key) => (AssetTile.isBrandKey(key) ? AssetTile.renderIcon(key, 28) : null)}
+          onPick={(icon) => set({ icon })}
+        />
         <SectionLabel>颜色</SectionLabel>
         <ColorSwatches value={values.color} onChange={(color) => set({ color })} />
         {asset && (

@@ -4,7 +4,6 @@ import type { Category } from '../../../../core/database/app_database';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { SheetHandle } from '../../../../core/widgets/sheet_handle';
 import { MavletBannerKind, showMavletBanner } from '../../../../core/utils/mavlet_banner';
-import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
 import { useKeyboardAvoidance } from '../../../../core/widgets/use_keyboard_avoidance';
 import { Spinner } from '../../../add/ui/widgets/spinner';
@@ -16,14 +15,7 @@ import {
 } from '../../application/category_actions';
 import { categoryIconKeys } from '../../application/form_choices';
 import { checkName, limitNameInput } from '../../application/name_check';
-import {
-  ColorSwatches,
-  FormTextField,
-  IconChip,
-  IconGrid,
-  SectionLabel,
-  chipBackground,
-} from './form_controls';
+import { ColorSwatches, FormTextField, IconPicker, SectionLabel } from './form_controls';
 import { SettingsColors } from './settings_look';
 import { useStillShown } from './use_still_shown';
 
@@ -138,27 +130,13 @@ export function CategoryFormSheet({ category, close }: CategoryFormSheetProps) {
         })}
       </div>
       <SectionLabel>图标</SectionLabel>
-      <IconGrid>
-        {categoryIconKeys.map((key) => {
-          const selected = key === values.icon;
-          return (
-            <IconChip
-              key={key}
-              iconKey={key}
-              selected={selected}
-              color={values.color}
-              background={chipBackground(selected, values.color)}
-              onTap={() => set({ icon: key })}
-            >
-              <AppIcon
-                icon={categoryIconFor(key)}
-                size={22}
-                color={selected ? values.color : 0xff52525b}
-              />
-            </IconChip>
-          );
-        })}
-      </IconGrid>
+      <IconPicker
+        keys={categoryIconKeys}
+        value={values.icon}
+        color={values.color}
+        iconFor={categoryIconFor}
+        onPick={(icon) => set({ icon })}
+      />
       <SectionLabel>颜色</SectionLabel>
       <ColorSwatches value={values.color} onChange={(color) => set({ color })} />
       <button

@@ -3,6 +3,7 @@ import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
+import type { IconGlyph } from '../../../../core/widgets/icons/icon_glyph';
 import { colorChoices } from '../../application/form_choices';
 import { SettingsColors, sectionCaption } from './settings_look';
 import { ManagementIcons } from './management_icons';
@@ -123,7 +124,7 @@ interface IconChipProps {
 }
 
 /** One 44 px choice of an icon grid. */
-export function IconChip({ iconKey, selected, color, background, onTap, children }: IconChipProps) {
+function IconChip({ iconKey, selected, color, background, onTap, children }: IconChipProps) {
   return (
     <button
       type="button"
@@ -143,12 +144,45 @@ export function IconChip({ iconKey, selected, color, background, onTap, children
 }
 
 /** A chip's background: the colour at 0.18 when selected and tinted, else the container. */
-export function chipBackground(tinted: boolean, color: number): string {
+function chipBackground(tinted: boolean, color: number): string {
   return tinted ? cssColorWithOpacity(color, 0.18) : SettingsColors.container;
 }
 
-export function IconGrid({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>;
+interface IconPickerProps {
+  keys: readonly string[];
+  value: string;
+  /** 0xAARRGGBB of the chosen icon, its border and its tint. */
+  color: number;
+  iconFor: (key: string) => IconGlyph;
+  /** A key drawn by a picture of its own (a brand mark), never tinted; null for its glyph. */
+  pictureFor?: (key: string) => ReactNode | null;
+  onPick: (key: string) => void;
+}
+
+/** The grid of icon choices: the chosen one in the colour, on its tint, with a border. */
+export function IconPicker({ keys, value, color, iconFor, pictureFor, onPick }: IconPickerProps) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      {keys.map((key) => {
+        const selected = key === value;
+        const picture = pictureFor?.(key) ?? null;
+        return (
+          <IconChip
+            key={key}
+            iconKey={key}
+            selected={selected}
+            color={color}
+            background={chipBackground(selected && picture === null, color)}
+            onTap={() => onPick(key)}
+          >
+            {picture ?? (
+              <AppIcon icon={iconFor(key)} size={22} color={selected ? color : 0xff52525b} />
+            )}
+          </IconChip>
+        );
+      })}
+    </div>
+  );
 }
 
 interface ColorSwatchesProps {
