@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSettings } from './support/data_tools';
+import { openSettings, settled } from './support/data_tools';
 import { seedSettings, type StoredSettings } from './support/frame';
 import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase } from './support/seed_database';
@@ -32,6 +32,7 @@ async function addRow(page: Page, name: string): Promise<void> {
   await addButton(page).tap();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('选择要分配额度的分类')).toBeVisible();
+  await settled(page, '[data-modal-sheet]');
   await sheet.getByRole('button', { name, exact: true }).tap();
   await expect(sheet).toHaveCount(0);
   await expect(rowField(page, name)).toBeFocused();
@@ -176,6 +177,7 @@ test('the add button disappears once every category has a row', async ({ page })
     await addButton(page).tap();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('button')).toHaveCount(left);
+    await settled(page, '[data-modal-sheet]');
     await sheet.getByRole('button').first().tap();
     await expect(sheet).toHaveCount(0);
   }
