@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { cssVar } from '../../../../core/theme/theme_vars';
+import { ChartCard } from '../../../../core/widgets/chart_card';
 
 interface CardTabBarProps {
   tabs: readonly string[];
@@ -101,5 +102,28 @@ export function CardTabView({ height, children }: { height: number; children: Re
     >
       <div style={{ width: '100%', height: '100%' }}>{children}</div>
     </div>
+  );
+}
+
+interface TabbedChartCardProps {
+  title: string;
+  tabs: readonly string[];
+  /** The body's fixed height. */
+  height: number;
+  /** The chosen tab's body; the first tab is chosen when the card is made. */
+  children: (tab: number) => ReactNode;
+}
+
+/** A statistics card with its tab bar in the header and the chosen tab's body below. */
+export function TabbedChartCard({ title, tabs, height, children }: TabbedChartCardProps) {
+  const [tab, setTab] = useState(0);
+  return (
+    <ChartCard
+      title={title}
+      padding={16}
+      trailing={<CardTabBar tabs={tabs} selected={tab} onSelect={setTab} />}
+    >
+      <CardTabView height={height}>{children(tab)}</CardTabView>
+    </ChartCard>
   );
 }

@@ -1,7 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { Formatters } from '../../../../core/utils/formatters';
-import { ChartCard } from '../../../../core/widgets/chart_card';
 import {
   PieChartContent,
   buildPieChartItems,
@@ -16,7 +14,7 @@ import {
   expenseByAssetProvider,
   expenseByCategoryProvider,
 } from '../../application/stats_providers';
-import { CardTabBar, CardTabView } from './card_tab_bar';
+import { TabbedChartCard } from './card_tab_bar';
 import { accountRingColor } from './expense_analysis_colors';
 
 const byCategoryView = asyncViewStateOf(expenseByCategoryProvider);
@@ -80,16 +78,11 @@ const tabs = ['分类', '账户'] as const;
 
 /** "支出分析": the period's expense as a ring with its legend, by category or by account. */
 export function ExpenseAnalysis() {
-  const [tab, setTab] = useState(0);
   return (
     <div data-expense-analysis="">
-      <ChartCard
-        title="支出分析"
-        padding={16}
-        trailing={<CardTabBar tabs={tabs} selected={tab} onSelect={setTab} />}
-      >
-        <CardTabView height={200}>{tab === 0 ? <CategoryTab /> : <AccountTab />}</CardTabView>
-      </ChartCard>
+      <TabbedChartCard title="支出分析" tabs={tabs} height={200}>
+        {(tab) => (tab === 0 ? <CategoryTab /> : <AccountTab />)}
+      </TabbedChartCard>
     </div>
   );
 }

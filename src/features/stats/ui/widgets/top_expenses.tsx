@@ -1,12 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import type { Category } from '../../../../core/database/app_database';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { allCategoriesProvider } from '../../../../core/utils/all_categories_provider';
 import { currentValueOf } from '../../../../core/utils/current_value';
 import { errorText } from '../../../../core/utils/error_text';
-import { ChartCard } from '../../../../core/widgets/chart_card';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
 import { Spinner } from '../../../add/ui/widgets/spinner';
@@ -15,7 +13,7 @@ import {
   type AsyncViewState,
 } from '../../../ledger/application/async_view_state';
 import { expenseByCategoryProvider, topExpensesProvider } from '../../application/stats_providers';
-import { CardTabBar, CardTabView } from './card_tab_bar';
+import { TabbedChartCard } from './card_tab_bar';
 import {
   topCategoryRows,
   topTransactionRows,
@@ -190,16 +188,11 @@ const tabs = ['单笔', '分类'] as const;
 
 /** "Top 10 支出": the ten largest expenses, or the ten categories with the largest expense. */
 export function TopExpenses() {
-  const [tab, setTab] = useState(0);
   return (
     <div data-top-expenses="">
-      <ChartCard
-        title="Top 10 支出"
-        padding={16}
-        trailing={<CardTabBar tabs={tabs} selected={tab} onSelect={setTab} />}
-      >
-        <CardTabView height={520}>{tab === 0 ? <TopList /> : <TopByCategory />}</CardTabView>
-      </ChartCard>
+      <TabbedChartCard title="Top 10 支出" tabs={tabs} height={520}>
+        {(tab) => (tab === 0 ? <TopList /> : <TopByCategory />)}
+      </TabbedChartCard>
     </div>
   );
 }
