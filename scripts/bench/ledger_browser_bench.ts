@@ -60,7 +60,7 @@ interface BenchWindow {
  * (numbered far above the app's own messages), records long tasks, and notes when the
  * home card first shows figures.
  */
-const pageProbe = `
+export const pageProbe = `
 globalThis.__name = (f) => f;
 (() => {
   const Native = window.Worker;
@@ -104,7 +104,7 @@ globalThis.__name = (f) => f;
 `;
 
 /** Seeds a history through the app's worker from a page where the app does not run. */
-async function seed(context: BrowserContext, size: number): Promise<void> {
+export async function seed(context: BrowserContext, size: number): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${BASE}/manifest.webmanifest`);
   await page.evaluate(
@@ -214,7 +214,7 @@ async function floorOf(page: Page, samples: number): Promise<number[]> {
 }
 
 /** Opens a fresh page at `path` and returns the ms from navigation to the figures shown. */
-async function coldStart(
+export async function coldStart(
   context: BrowserContext,
   path: string,
 ): Promise<{ page: Page; ms: number }> {
@@ -232,7 +232,7 @@ async function coldStart(
 }
 
 /** Waits until the page has had no long task for `quietMs`. */
-async function settle(page: Page, quietMs = 600): Promise<void> {
+export async function settle(page: Page, quietMs = 600): Promise<void> {
   await page.evaluate(
     (quiet) =>
       new Promise<void>((resolve) => {
@@ -329,7 +329,7 @@ async function saveExpense(page: Page, keys: string[]): Promise<number> {
 }
 
 /** Types one letter with real key events; ms from the key to the paint after the list followed. */
-async function typeLetter(page: Page, letter: string): Promise<number> {
+export async function typeLetter(page: Page, letter: string): Promise<number> {
   const input = page.locator('input[placeholder="搜备注 / 分类"]');
   await input.fill('');
   await page.waitForTimeout(400);

@@ -12,6 +12,21 @@ export interface LedgerFilters {
 /** Transactions grouped by local day: day key (local midnight, ms) to that day's rows. */
 export type TransactionsByDay = Map<number, Transaction[]>;
 
+const lowerNotes = new Map<string, string>();
+
+/** A note in lower case; notes repeat, so each text is lowered once. */
+function lowerNoteOf(t: Transaction): string {
+  const note = t.note;
+  if (note === null || note === '') return '';
+  let lower = lowerNotes.get(note);
+  if (lower === undefined) {
+    if (lowerNotes.size > 50_000) lowerNotes.clear();
+    lower = note.toLowerCase();
+    lowerNotes.set(note, lower);
+  }
+  return lower;
+}
+
 /** Keeps what passes every filter (AND across filters, OR within one) and groups it by local day, in order. */
 export function filterAndGroupByDay(
   transactions: readonly Transaction[],
@@ -43,8 +58,7 @@ export function filterAndGroupByDay(
     if (months.size > 0 && !months.has(month)) continue;
     if (categoryIds.size > 0 && !categoryIds.has(t.categoryId)) continue;
     if (assets.size > 0 && !assets.has(t.accountId)) continue;
-    if (q && !(t.note ?? '').toLowerCase().includes(q) && !matchingCategories.has(t.categoryId))
-      continue;
+    if (q && !matchingCategories.has(t.categoryId) && !lowerNoteOf(t).includes(q)) continue;
     const list = out.get(day);
     if (list) list.push(t);
     else out.set(day, [t]);

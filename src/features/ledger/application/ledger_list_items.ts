@@ -12,13 +12,11 @@ export function transactionRowKey(id: number): string {
 }
 
 const itemsOf = new WeakMap<TransactionsByDay, LedgerListItem[]>();
-const rowItems = new WeakMap<Transaction, LedgerListItem & { kind: 'tx' }>();
 
 /**
  * The days newest first, each header followed by its transactions in the filtered
- * list's order, with their place within the day. One grouping gives one array, and a
- * row keeps its item while its place in the day stays, so that unchanged rows are not
- * drawn again.
+ * list's order, with their place within the day. One grouping gives one array; rows
+ * are drawn again only when their transaction is another one.
  */
 export function ledgerListItems(byDay: TransactionsByDay): LedgerListItem[] {
   const known = itemsOf.get(byDay);
@@ -30,12 +28,7 @@ export function ledgerListItems(byDay: TransactionsByDay): LedgerListItem[] {
     items.push({ kind: 'day', key: `day-${day}`, day, transactions });
     for (let indexInDay = 0; indexInDay < transactions.length; indexInDay++) {
       const transaction = transactions[indexInDay];
-      let item = rowItems.get(transaction);
-      if (!item || item.indexInDay !== indexInDay) {
-        item = { kind: 'tx', key: transactionRowKey(transaction.id), transaction, indexInDay };
-        rowItems.set(transaction, item);
-      }
-      items.push(item);
+      items.push({ kind: 'tx', key: transactionRowKey(transaction.id), transaction, indexInDay });
     }
   }
   itemsOf.set(byDay, items);
