@@ -144,9 +144,7 @@ export class BackupService {
       if (error instanceof DOMException && error.name === 'NotFoundError') {
         throw new BackupException('选中的备份文件不存在');
       }
-      throw new BackupException(
-        `读取备份文件失败:${error instanceof Error ? error.message : String(error)}`,
-      );
+      throw new BackupException(`读取备份文件失败:${errorText(error)}`);
     }
     try {
       await this.db.restoreFromBackup(bytes);
