@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './support/touch';
 import { openAdd, openHome, pickCategory, record, save, typeOnKeypad } from './support/app_flows';
 import {
   expectHomeFigures,
@@ -240,6 +241,7 @@ for (const look of looks) {
 
     await page.getByTestId('pill-date').tap();
     const picker = page.getByTestId('date-picker');
+    await settled(page, '[data-testid="date-picker"]');
     await picker.getByRole('button', { name: '昨天', exact: true }).tap();
     await expect(picker.locator('[data-day="2025-6-14"]')).toHaveAttribute('data-look', 'selected');
     await expect(picker.locator('[data-day="2025-6-15"]')).toHaveAttribute('data-look', 'today');

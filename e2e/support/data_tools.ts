@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readPoolFiles, type PoolFile } from './pool_files';
+import { settled } from './touch';
 import {
   seedDatabase,
   shanghaiSeconds,
@@ -142,32 +143,6 @@ export async function openBackupSheet(page: Page) {
   return sheet;
 }
 
-/**
- * Waits until the last element matching `selector` stops moving: a tap during a modal's
- * entrance near the tap that opened it is taken for a double tap and dropped.
- */
-export async function settled(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(
-    (css) =>
-      new Promise<boolean>((resolve) => {
-        const all = document.querySelectorAll(css);
-        const el = all[all.length - 1];
-        if (!el) return resolve(false);
-        // Three frames in the same place: a motion running on a loaded machine moves in each.
-        const top = el.getBoundingClientRect().top;
-        let frames = 0;
-        const next = () => {
-          if (el.getBoundingClientRect().top !== top) return resolve(false);
-          if (++frames === 3) return resolve(true);
-          requestAnimationFrame(next);
-        };
-        requestAnimationFrame(next);
-      }),
-    selector,
-    { timeout: 10_000 },
-  );
-}
-
 /** A folder of this run for downloaded and prepared files. */
 export function scratchDir(): string {
   return mkdtempSync(join(tmpdir(), 'mavlet-e2e-'));
@@ -282,3 +257,5 @@ export function alteredCopy(source: string, dir: string, name: string, sql: stri
   sqlite3Cli(path, sql);
   return path;
 }
+
+export { settled };

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { settled } from './touch';
 
 /** A fixed "now" in Shanghai: Sunday 15 June 2025, so yesterday lies in the same month. */
 export const fixedNow = new Date('2025-06-15T10:30:00+08:00');
@@ -41,6 +42,7 @@ export async function pickQuickDay(page: Page, quick: '今天' | '昨天' | '前
   await page.getByTestId('pill-date').tap();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
+  await settled(page, '[data-testid="date-picker"]');
   await picker.getByRole('button', { name: quick, exact: true }).tap();
   await picker.getByRole('button', { name: '确定', exact: true }).tap();
   await expect(picker).toHaveCount(0);

@@ -33,3 +33,29 @@ export function line(a: { x: number; y: number }, b: { x: number; y: number }, s
     y: a.y + ((b.y - a.y) * i) / steps,
   }));
 }
+
+/**
+ * Waits until the last element matching `selector` stops moving: a tap during a modal's
+ * entrance near the tap that opened it is taken for a double tap and dropped.
+ */
+export async function settled(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (css) =>
+      new Promise<boolean>((resolve) => {
+        const all = document.querySelectorAll(css);
+        const el = all[all.length - 1];
+        if (!el) return resolve(false);
+        // Three frames in the same place: a motion running on a loaded machine moves in each.
+        const top = el.getBoundingClientRect().top;
+        let frames = 0;
+        const next = () => {
+          if (el.getBoundingClientRect().top !== top) return resolve(false);
+          if (++frames === 3) return resolve(true);
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    selector,
+    { timeout: 10_000 },
+  );
+}
