@@ -205,16 +205,21 @@ test('a worker ended inside a long transaction leaves all of it or none, and a s
       return { integrity, count, old };
     };
 
-    // How long the transaction takes here, so that the kills fall inside it.
-    let w = await prepare();
-    const started = performance.now();
-    await w.send({ kind: 'batch', statements: change });
-    const duration = performance.now() - started;
-    await w.send({ kind: 'close' });
-    w.terminate();
+    // How long the transaction takes here once warm (the shorter of two), so that the
+    // early kills fall inside it.
+    let w: ReturnType<typeof window.startAppWorker>;
+    let duration = Infinity;
+    for (let i = 0; i < 2; i++) {
+      w = await prepare();
+      const started = performance.now();
+      await w.send({ kind: 'batch', statements: change });
+      duration = Math.min(duration, performance.now() - started);
+      await w.send({ kind: 'close' });
+      w.terminate();
+    }
 
     const out = [];
-    for (const fraction of [0.1, 0.35, 0.6, 0.85, 1.5]) {
+    for (const fraction of [0.05, 0.2, 0.4, 0.6, 0.85, 1.5]) {
       w = await prepare();
       let finished = false;
       void w.send({ kind: 'batch', statements: change }).then(() => {

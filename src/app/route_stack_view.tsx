@@ -4,6 +4,7 @@ import { useLocation, useNavigate, useNavigationType } from 'react-router';
 import { MainShell } from '../features/shell/ui/main_shell';
 import { SplashPage } from '../features/splash/splash_page';
 import { AppOverlayHost } from '../core/widgets/app_overlay_host';
+import { currentTapStart, useStaleTapGuard } from '../core/widgets/modal_tap_guard';
 import { AppNavigatorContext, createAppNavigator } from '../core/router/app_navigator';
 import { layerOfPath, resolveRoute, writeExtraFor } from './app_routes';
 import { pageMotion } from '../core/router/page_transitions';
@@ -18,8 +19,13 @@ interface PushedPageProps {
   depth: number;
 }
 
-/** One page above the shell: opaque, kept mounted while covered. */
+/**
+ * One page above the shell: opaque, kept mounted while covered. Like a sheet, it drops the
+ * second tap of the double tap that pushed it, which would land on whatever lies there.
+ */
 function PushedPage({ entry, covered, depth }: PushedPageProps) {
+  const [openedBy] = useState(currentTapStart);
+  const tapGuard = useStaleTapGuard(openedBy, false);
   const page = useMemo(() => {
     const { handle, params } = resolveRoute(entry.pathname);
     return handle.page?.({ params, extra: readPushState(entry.state)?.extra }) ?? null;
@@ -31,6 +37,8 @@ function PushedPage({ entry, covered, depth }: PushedPageProps) {
       className="route-layer route-page"
       style={{ zIndex: depth }}
       inert={covered}
+      onPointerDownCapture={tapGuard.onPointerDownCapture}
+      onClickCapture={tapGuard.onClickCapture}
       initial={m.initial}
       animate={m.animate}
       exit={m.exit}
