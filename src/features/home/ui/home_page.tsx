@@ -1,70 +1,49 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appThemeProvider } from '../../../core/theme/app_theme_provider';
 import { MavletMark } from '../../../core/theme/mavlet_mark';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { refreshAllData } from '../../../core/utils/refresh_providers';
 import { BudgetProgress } from './widgets/budget_progress';
 import { MonthlySummary } from './widgets/monthly_summary';
-import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { PullToRefreshScroll } from '../../../core/widgets/pull_to_refresh_scroll';
+import { TabPageFrame } from '../../../core/widgets/tab_page_frame';
 
 /** The first tab: the logo, the month summary and the budget progress. */
 export function HomePage() {
   const store = useStore();
   const dark = useAtomValue(appThemeProvider).brightness === 'dark';
   const [localVisible, setLocalVisible] = useState(true);
-  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ height: 56, flex: 'none' }} />
+    <TabPageFrame>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <PullToRefresh scrollRef={scroller} onRefresh={() => refreshAllData(store)}>
+        <PullToRefreshScroll onRefresh={() => refreshAllData(store)} padding="16px 16px 32px">
+          <div style={{ height: 32 }} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <MavletMark size={80} onDark={dark} />
+          </div>
           <div
-            ref={scroller}
-            data-testid="pull-to-refresh"
             style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              padding: '16px 16px 32px',
+              marginTop: 8,
+              textAlign: 'center',
+              fontWeight: 700,
+              fontSize: 22,
+              letterSpacing: 1.2,
+              lineHeight: '30px',
+              color: cssVar('onSurface'),
             }}
           >
-            <div style={{ height: 32 }} />
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <MavletMark size={80} onDark={dark} />
-            </div>
-            <div
-              style={{
-                marginTop: 8,
-                textAlign: 'center',
-                fontWeight: 700,
-                fontSize: 22,
-                letterSpacing: 1.2,
-                lineHeight: '30px',
-                color: cssVar('onSurface'),
-              }}
-            >
-              青禾钱簿
-            </div>
-            <div style={{ height: 12 }} />
-            <MonthlySummary
-              localVisible={localVisible}
-              onToggleLocal={() => setLocalVisible((v) => !v)}
-            />
-            <div style={{ height: 12 }} />
-            <BudgetProgress localVisible={localVisible} />
+            青禾钱簿
           </div>
-        </PullToRefresh>
+          <div style={{ height: 12 }} />
+          <MonthlySummary
+            localVisible={localVisible}
+            onToggleLocal={() => setLocalVisible((v) => !v)}
+          />
+          <div style={{ height: 12 }} />
+          <BudgetProgress localVisible={localVisible} />
+        </PullToRefreshScroll>
       </div>
-    </div>
+    </TabPageFrame>
   );
 }

@@ -28,6 +28,7 @@ import { LedgerColors, bareButton } from './ledger_look';
 import { LedgerDayList } from './widgets/ledger_day_list';
 import { LedgerFilterBar } from './widgets/ledger_filter_bar';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { TabPageFrame } from '../../../core/widgets/tab_page_frame';
 
 /** Taps on these belong to the control itself, not to the page behind it. */
 const controlSelector = 'button, a, input, textarea, select, [role="button"], [data-no-tab-swipe]';
@@ -65,30 +66,10 @@ export function LedgerPage() {
 
   return (
     <PrivacyObscure>
-      <div
-        data-ledger-page=""
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          minHeight: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <header
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: 56,
-            padding: '0 8px 0 20px',
-            flex: 'none',
-          }}
-        >
-          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: LedgerColors.onSurface }}>
-            流水
-          </h1>
+      <TabPageFrame
+        marker="ledger-page"
+        title="流水"
+        trailing={
           <button
             type="button"
             aria-label="高级筛选"
@@ -109,7 +90,8 @@ export function LedgerPage() {
               color={anyFilterActive ? LedgerColors.primary : LedgerColors.onSurface}
             />
           </button>
-        </header>
+        }
+      >
         <div
           onClick={onBackgroundTap}
           style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
@@ -134,7 +116,7 @@ export function LedgerPage() {
             />
           </PullToRefresh>
         </div>
-      </div>
+      </TabPageFrame>
     </PrivacyObscure>
   );
 }

@@ -6,9 +6,9 @@ import { packageInfoProvider } from '../../../core/settings/app_info_provider';
 import { appThemeProvider } from '../../../core/theme/app_theme_provider';
 import { themeModeProvider } from '../../../core/theme/theme_mode_provider';
 import { themePaletteProvider } from '../../../core/theme/theme_palette_provider';
-import { cssVar } from '../../../core/theme/theme_vars';
 import { monthlyBudgetProvider } from '../../../core/utils/budget_provider';
 import { AquaSwitch } from '../../../core/widgets/aqua_switch';
+import { TabPageFrame } from '../../../core/widgets/tab_page_frame';
 import {
   amountVisibilitySubtitle,
   budgetSubtitle,
@@ -33,27 +33,7 @@ export function SettingsPage() {
   const info = useAtomValue(packageInfoProvider);
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-        color: cssVar('onSurface'),
-      }}
-    >
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 20px',
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>我的</h1>
-      </header>
+    <TabPageFrame title="我的">
       <div
         data-testid="settings-list"
         style={{
@@ -128,6 +108,6 @@ export function SettingsPage() {
           onTap={() => navigator.push(RoutePaths.about)}
         />
       </div>
-    </div>
+    </TabPageFrame>
   );
 }

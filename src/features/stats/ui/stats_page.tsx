@@ -1,12 +1,12 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
-import { cssVar } from '../../../core/theme/theme_vars';
+import { useEffect, useState } from 'react';
 import { refreshAllData } from '../../../core/utils/refresh_providers';
 import { entranceCurve, exitCurve } from '../../../core/widgets/motion_curves';
 import { PrivacyObscure } from '../../../core/widgets/privacy_obscure';
-import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { PullToRefreshScroll } from '../../../core/widgets/pull_to_refresh_scroll';
 import { StaggeredFadeIn } from '../../../core/widgets/staggered_fade_in';
+import { TabPageFrame } from '../../../core/widgets/tab_page_frame';
 import { StatsView, statsRangeProvider, statsViewProvider } from '../application/stats_providers';
 import { placeStatsCards } from './stats_card_table';
 import { cardTableOf } from './stats_view_cards';
@@ -41,7 +41,6 @@ export function StatsPage() {
   const store = useStore();
   const [view, setView] = useAtom(statsViewProvider);
   const [played, setPlayed] = useState(false);
-  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // Cleanup cancels the frame, so a page that is gone refreshes nothing.
@@ -54,76 +53,44 @@ export function StatsPage() {
 
   return (
     <PrivacyObscure>
-      <div
-        data-stats-page=""
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          minHeight: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          boxSizing: 'border-box',
-        }}
+      <TabPageFrame
+        marker="stats-page"
+        title="报表"
+        trailing={<CompactViewSwitch entries={viewEntries} value={view} onChanged={setView} />}
       >
-        <header
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: 56,
-            padding: '0 8px 0 20px',
-            flex: 'none',
-          }}
-        >
-          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: cssVar('onSurface') }}>
-            报表
-          </h1>
-          <CompactViewSwitch entries={viewEntries} value={view} onChanged={setView} />
-        </header>
         <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-          <PullToRefresh scrollRef={scroller} onRefresh={() => refreshAllData(store)}>
-            <div
-              ref={scroller}
-              data-testid="pull-to-refresh"
-              style={{
-                flex: '1 1 auto',
-                minHeight: 0,
-                overflowY: 'auto',
-                overscrollBehavior: 'contain',
-              }}
-            >
-              <div style={{ display: 'grid', paddingBottom: 64 }}>
-                <AnimatePresence initial={false}>
-                  <motion.div
-                    key={`view-${view}`}
-                    data-stats-view={`view-${view}`}
-                    initial={{ opacity: 0, zIndex: 1 }}
-                    animate={{
-                      opacity: 1,
-                      zIndex: 1,
-                      transition: { duration: crossFadeSeconds, ease: [...entranceCurve] },
-                    }}
-                    exit={{
-                      opacity: 0,
-                      zIndex: 0,
-                      transition: { duration: crossFadeSeconds, ease: [...exitCurve] },
-                    }}
-                    style={{
-                      gridArea: '1 / 1',
-                      alignSelf: 'start',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      minWidth: 0,
-                    }}
-                  >
-                    <ViewContent view={view} animate={!played} />
-                  </motion.div>
-                </AnimatePresence>
-              </div>
+          <PullToRefreshScroll onRefresh={() => refreshAllData(store)}>
+            <div style={{ display: 'grid', paddingBottom: 64 }}>
+              <AnimatePresence initial={false}>
+                <motion.div
+                  key={`view-${view}`}
+                  data-stats-view={`view-${view}`}
+                  initial={{ opacity: 0, zIndex: 1 }}
+                  animate={{
+                    opacity: 1,
+                    zIndex: 1,
+                    transition: { duration: crossFadeSeconds, ease: [...entranceCurve] },
+                  }}
+                  exit={{
+                    opacity: 0,
+                    zIndex: 0,
+                    transition: { duration: crossFadeSeconds, ease: [...exitCurve] },
+                  }}
+                  style={{
+                    gridArea: '1 / 1',
+                    alignSelf: 'start',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    minWidth: 0,
+                  }}
+                >
+                  <ViewContent view={view} animate={!played} />
+                </motion.div>
+              </AnimatePresence>
             </div>
-          </PullToRefresh>
+          </PullToRefreshScroll>
         </div>
-      </div>
+      </TabPageFrame>
     </PrivacyObscure>
   );
 }
