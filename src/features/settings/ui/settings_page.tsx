@@ -20,7 +20,18 @@ import { AppearanceCard } from './widgets/appearance_card';
 import { openBackupRestoreSheet } from './widgets/backup_restore_sheet';
 import { openCsvExportSheet } from './widgets/csv_export_sheet';
 import { SettingsHeroCard } from './widgets/settings_hero_card';
-import { ActionTile, ControlTile, InfoTile, SectionHeader } from './widgets/settings_tiles';
+import {
+  ActionTile,
+  ControlTile,
+  InfoTile,
+  SectionHeader,
+  type ActionTileProps,
+} from './widgets/settings_tiles';
+
+/** Rows that open a page or a sheet, one after another. */
+function ActionTiles({ rows }: { rows: readonly ActionTileProps[] }) {
+  return rows.map((row) => <ActionTile key={row.title} {...row} />);
+}
 
 /** The fourth tab, "我的": view settings, the budget, and the way to the management pages. */
 export function SettingsPage() {
@@ -31,6 +42,60 @@ export function SettingsPage() {
   const [visible, setVisible] = useAtom(amountVisibilityProvider);
   const budget = useAtomValue(monthlyBudgetProvider);
   const info = useAtomValue(packageInfoProvider);
+
+  const push = (path: string) => () => navigator.push(path);
+  const rows = {
+    assets: [
+      {
+        icon: SettingsIcons.assets,
+        title: '资产',
+        subtitle: '账户管理 + 总资产 + 6 大类',
+        testId: 'settings-assets',
+        onTap: push(RoutePaths.assetsManagement),
+      },
+    ],
+    budget: [
+      {
+        icon: SettingsIcons.budget,
+        title: '月度预算',
+        subtitle: budgetSubtitle(budget),
+        testId: 'settings-budget',
+        onTap: push(RoutePaths.budgetManagement),
+      },
+    ],
+    data: [
+      {
+        icon: SettingsIcons.csv,
+        title: '导出 CSV',
+        subtitle: '按时间范围导出流水',
+        testId: 'settings-csv',
+        onTap: () => void openCsvExportSheet(),
+      },
+      {
+        icon: SettingsIcons.backup,
+        title: '备份还原',
+        subtitle: '完整备份 / 还原本地数据库',
+        testId: 'settings-backup',
+        onTap: () => void openBackupRestoreSheet(),
+      },
+      {
+        icon: SettingsIcons.categories,
+        title: '分类管理',
+        subtitle: '增删改查自定义分类',
+        testId: 'settings-categories',
+        onTap: push(RoutePaths.categoryManagement),
+      },
+    ],
+    about: [
+      {
+        icon: SettingsIcons.about,
+        title: '关于青禾钱簿',
+        subtitle: '简介 + 隐私政策 + 免责说明 + 清空数据',
+        testId: 'settings-about',
+        onTap: push(RoutePaths.about),
+      },
+    ],
+  } satisfies Record<string, readonly ActionTileProps[]>;
 
   return (
     <TabPageFrame title="我的">
@@ -61,52 +126,14 @@ export function SettingsPage() {
           control={<AquaSwitch value={visible} onChanged={(v) => void setVisible(v)} />}
         />
         <SectionHeader title="资产" />
-        <ActionTile
-          icon={SettingsIcons.assets}
-          title="资产"
-          subtitle="账户管理 + 总资产 + 6 大类"
-          testId="settings-assets"
-          onTap={() => navigator.push(RoutePaths.assetsManagement)}
-        />
+        <ActionTiles rows={rows.assets} />
         <SectionHeader title="预算" />
-        <ActionTile
-          icon={SettingsIcons.budget}
-          title="月度预算"
-          subtitle={budgetSubtitle(budget)}
-          testId="settings-budget"
-          onTap={() => navigator.push(RoutePaths.budgetManagement)}
-        />
+        <ActionTiles rows={rows.budget} />
         <SectionHeader title="数据" />
-        <ActionTile
-          icon={SettingsIcons.csv}
-          title="导出 CSV"
-          subtitle="按时间范围导出流水"
-          testId="settings-csv"
-          onTap={() => void openCsvExportSheet()}
-        />
-        <ActionTile
-          icon={SettingsIcons.backup}
-          title="备份还原"
-          subtitle="完整备份 / 还原本地数据库"
-          testId="settings-backup"
-          onTap={() => void openBackupRestoreSheet()}
-        />
-        <ActionTile
-          icon={SettingsIcons.categories}
-          title="分类管理"
-          subtitle="增删改查自定义分类"
-          testId="settings-categories"
-          onTap={() => navigator.push(RoutePaths.categoryManagement)}
-        />
+        <ActionTiles rows={rows.data} />
         <SectionHeader title="关于" />
         <InfoTile icon={SettingsIcons.version} title="版本" text={versionText(info)} />
-        <ActionTile
-          icon={SettingsIcons.about}
-          title="关于青禾钱簿"
-          subtitle="简介 + 隐私政策 + 免责说明 + 清空数据"
-          testId="settings-about"
-          onTap={() => navigator.push(RoutePaths.about)}
-        />
+        <ActionTiles rows={rows.about} />
       </div>
     </TabPageFrame>
   );
