@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { BrimvaleApp } from './app/app';
-import { preloadLazyPages } from './app/lazy_pages';
+import { resolveRoute } from './app/app_routes';
+import { lazyPagesByRoute, preloadLazyPages } from './app/lazy_pages';
 import { prefetchHomeValues } from './app/prefetch_home_values';
 import { runStoredDataChecks } from './app/stored_data_checks';
 import { openErrorText } from './core/database/open_error_text';
@@ -18,6 +19,7 @@ import { StartupFailureView } from './core/widgets/startup_failure_view';
 import { appThemeProvider } from './core/theme/app_theme_provider';
 import { themeStyleSheet } from './core/theme/theme_style_sheet';
 import { environmentErrorText } from './core/utils/environment_error_text';
+import { Formatters } from './core/utils/formatters';
 import './styles.css';
 
 /**
@@ -51,8 +53,14 @@ async function main(): Promise<void> {
     return;
   }
   registerServiceWorker();
+  // The page a start lands on loads while the data starts.
+  void lazyPagesByRoute[resolveRoute(window.location.pathname).name]?.preload();
   try {
-    await runDataStartup(store);
+    const startup = runDataStartup(store);
+    // The first number format costs milliseconds: make it while the worker opens the
+    // database, not in the first render.
+    Formatters.amount(0);
+    await startup;
   } catch (error) {
     // Never a blank page: the person reads why the app cannot start.
     root.render(<StartupFailureView message={openErrorText(startupCause(error))} />);

@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 import { matchRoutes, type Params, type RouteObject } from 'react-router';
-import { AddTransactionPage } from '../features/add/ui/add_transaction_page';
-import { EditTransactionPage } from '../features/add/ui/edit_transaction_page';
-import { AdvancedFilterPage } from '../features/ledger/ui/advanced_filter_page';
 import type { PageTransitionKind } from '../core/router/page_transitions';
 import {
   parseEditId,
@@ -15,6 +12,9 @@ import type { RouteLayer } from '../core/router/route_stack';
 import { SelfClosingPage } from '../core/router/self_closing_page';
 import {
   lazyAboutPage,
+  lazyAddTransactionPage,
+  lazyAdvancedFilterPage,
+  lazyEditTransactionPage,
   lazyAssetFormPage,
   lazyAssetsManagementPage,
   lazyBudgetManagementPage,
@@ -22,6 +22,9 @@ import {
 } from './lazy_pages';
 
 const AboutPage = lazyAboutPage.Page;
+const AddTransactionPage = lazyAddTransactionPage.Page;
+const AdvancedFilterPage = lazyAdvancedFilterPage.Page;
+const EditTransactionPage = lazyEditTransactionPage.Page;
 const AssetFormPage = lazyAssetFormPage.Page;
 const AssetsManagementPage = lazyAssetsManagementPage.Page;
 const BudgetManagementPage = lazyBudgetManagementPage.Page;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 export interface LazyPage<P extends object> {
   Page: ComponentType<P>;
@@ -6,12 +6,23 @@ export interface LazyPage<P extends object> {
   preload: () => Promise<unknown>;
 }
 
-/** A page whose code loads when it is first opened (or preloaded), drawing nothing meanwhile. */
+/**
+ * A page whose code loads when it is first opened (or preloaded), drawing nothing
+ * meanwhile. Once its code is in, a new opening draws the page in its first frame.
+ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => (loading ??= load());
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    (loading ??= load().then((page) => {
+      loaded = page;
+      return page;
+    }));
   const Lazy = lazy(async () => ({ default: await preload() }));
   function Page(props: P) {
+    // Fixed for the life of this opening: switching the tree would remount the page.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />

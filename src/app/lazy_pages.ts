@@ -1,6 +1,23 @@
-import { lazyPage } from './lazy_page';
+import { lazyPage, type LazyPage } from './lazy_page';
 
-/** The statistics and settings pages and their charts load apart from the first screen. */
+type Preloadable = Pick<LazyPage<object>, 'preload'>;
+
+/**
+ * Every page but the home tab loads apart from the first screen: the ledger, the entry
+ * form, the statistics and settings pages and their charts.
+ */
+export const lazyLedgerPage = lazyPage(() =>
+  import('../features/ledger/ui/ledger_page').then((m) => m.LedgerPage),
+);
+export const lazyAdvancedFilterPage = lazyPage(() =>
+  import('../features/ledger/ui/advanced_filter_page').then((m) => m.AdvancedFilterPage),
+);
+export const lazyAddTransactionPage = lazyPage(() =>
+  import('../features/add/ui/add_transaction_page').then((m) => m.AddTransactionPage),
+);
+export const lazyEditTransactionPage = lazyPage(() =>
+  import('../features/add/ui/edit_transaction_page').then((m) => m.EditTransactionPage),
+);
 export const lazyStatsPage = lazyPage(() =>
   import('../features/stats/ui/stats_page').then((m) => m.StatsPage),
 );
@@ -23,17 +40,28 @@ export const lazyCategoryManagementPage = lazyPage(() =>
   import('../features/settings/ui/category_management_page').then((m) => m.CategoryManagementPage),
 );
 
-/** Loads them all once the first screen is up, so that no tap waits for code. */
-export function preloadLazyPages(): void {
-  for (const page of [
-    lazyStatsPage,
-    lazySettingsPage,
-    lazyAboutPage,
-    lazyAssetsManagementPage,
-    lazyAssetFormPage,
-    lazyBudgetManagementPage,
-    lazyCategoryManagementPage,
-  ]) {
+/** The page each route name opens, for loading the one a start lands on first. */
+export const lazyPagesByRoute: Readonly<Record<string, Preloadable>> = {
+  ledger: lazyLedgerPage,
+  ledgerAdvancedFilter: lazyAdvancedFilterPage,
+  add: lazyAddTransactionPage,
+  edit: lazyEditTransactionPage,
+  stats: lazyStatsPage,
+  settings: lazySettingsPage,
+  about: lazyAboutPage,
+  assetsManagement: lazyAssetsManagementPage,
+  assetForm: lazyAssetFormPage,
+  budgetManagement: lazyBudgetManagementPage,
+  categoryManagement: lazyCategoryManagementPage,
+};
+
+/**
+ * Loads them all once the first screen is up, so that no tap waits for code: one page
+ * per task, so that no long task holds a tap meanwhile.
+ */
+export async function preloadLazyPages(): Promise<void> {
+  for (const page of Object.values(lazyPagesByRoute)) {
     void page.preload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
