@@ -4,12 +4,12 @@ import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
 import { StaggeredFadeIn } from '../../../../core/widgets/staggered_fade_in';
 import type { AsyncViewState } from '../../application/async_view_state';
 import { errorText } from '../../../../core/utils/error_text';
-import type { TransactionsByDay } from '../../application/ledger_filter';
 import {
   ledgerListItems,
   transactionCount,
   type LedgerListItem,
 } from '../../application/ledger_list_items';
+import type { LedgerScreen } from '../../application/ledger_view_providers';
 import { LedgerColors } from '../ledger_look';
 import { DayHeader } from './day_header';
 import { LedgerEmptyState } from './ledger_empty_state';
@@ -20,7 +20,7 @@ const bottomRoomPx = 120;
 
 interface LedgerDayListProps {
   scrollRef: RefObject<HTMLDivElement | null>;
-  view: AsyncViewState<TransactionsByDay>;
+  view: AsyncViewState<LedgerScreen>;
   searching: boolean;
   /** Whether rows created now enter with the staggered fade. */
   animate: boolean;
@@ -58,7 +58,7 @@ const noItems: LedgerListItem[] = [];
  * their rows, of which only those near the screen are built.
  */
 export function LedgerDayList({ scrollRef, view, searching, animate }: LedgerDayListProps) {
-  const byDay = view.kind === 'data' ? view.value : null;
+  const byDay = view.kind === 'data' ? view.value.byDay : null;
   const items = useMemo(() => (byDay ? ledgerListItems(byDay) : noItems), [byDay]);
   const count = useMemo(() => (byDay ? transactionCount(byDay) : 0), [byDay]);
   // Stable while the items are: a new function makes the list size all its items again.
@@ -105,6 +105,7 @@ export function LedgerDayList({ scrollRef, view, searching, animate }: LedgerDay
       </div>
     );
   } else {
+    const { lookups } = view.value;
     content = (
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => {
@@ -115,19 +116,18 @@ export function LedgerDayList({ scrollRef, view, searching, animate }: LedgerDay
               data-index={row.index}
               data-key={item.key}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
+              className="ledger-item"
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {item.kind === 'day' ? (
-                <DayHeader day={item.day} transactions={item.transactions} />
+                <DayHeader
+                  day={item.day}
+                  transactions={item.transactions}
+                  excluded={lookups.excluded}
+                />
               ) : (
                 <StaggeredFadeIn index={item.indexInDay} animate={animate}>
-                  <TransactionTile transaction={item.transaction} />
+                  <TransactionTile transaction={item.transaction} lookups={lookups} />
                 </StaggeredFadeIn>
               )}
             </div>
