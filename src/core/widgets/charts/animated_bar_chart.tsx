@@ -1,6 +1,4 @@
-import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { scaleLinear } from 'd3-scale';
-import { useFirstVisible } from '../use_first_visible';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { Formatters } from '../../utils/formatters';
 import {
   BAR_PAIR_GAP,
@@ -14,11 +12,9 @@ import { chartColorToCss, type ChartColor } from './chart_color';
 import { ChartGrid } from './chart_grid';
 import { ChartSurface } from './chart_surface';
 import { useChartTouch } from './use_chart_touch';
-import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
+import { PLOT_LEFT } from './chart_layout';
 import { ChartTouchOverlay } from './chart_touch_overlay';
-import { axisTicks, computeAxisScale } from './nice_axis';
-import { useElementSize } from './use_element_size';
-import { useTweenedValues } from './use_tweened_values';
+import { useAxisChart } from './use_axis_chart';
 
 /** One group of the bar chart. */
 export interface BarChartBar {
@@ -74,15 +70,12 @@ export function AnimatedBarChart({
   secondaryColor,
   barWidth,
 }: AnimatedBarChartProps): ReactElement {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(boxRef);
-  const appeared = useFirstVisible(boxRef, { startWithoutScrollable: true });
-
-  // The axis follows the values given now, so a refresh redraws against a fitting scale.
-  const scale = useMemo(() => computeAxisScale(maxValue, minValue), [maxValue, minValue]);
-  const ticks = useMemo(() => axisTicks(scale.minY, scale.maxY, scale.niceInterval), [scale]);
-  const plotWidth = Math.max(0, width - PLOT_LEFT);
-  const plotHeight = Math.max(0, height - BOTTOM_BAND);
+  const { boxRef, width, height, appeared, plotHeight, plotWidth, y, values, grid } = useAxisChart(
+    maxValue,
+    minValue,
+    (shown) => bars.flatMap((bar) => (shown ? [bar.value, bar.secondaryValue ?? 0] : [0, 0])),
+  );
+  const base = y(0);
   const slots = useMemo(
     () =>
       layoutBarGroups(
@@ -91,16 +84,6 @@ export function AnimatedBarChart({
       ),
     [bars, barWidth, plotWidth],
   );
-
-  const target = [
-    scale.minY,
-    scale.maxY,
-    ...bars.flatMap((bar) => (appeared ? [bar.value, bar.secondaryValue ?? 0] : [0, 0])),
-  ];
-  const enterFrom = [scale.minY, scale.maxY, ...bars.flatMap(() => [0, 0])];
-  const drawn = useTweenedValues(target, enterFrom);
-  const y = scaleLinear().domain([drawn[0], drawn[1]]).range([plotHeight, 0]);
-  const base = y(0);
 
   const { touchedIndex, handlers } = useChartTouch((x) => findNearestBarGroup(x, width, slots));
 
@@ -117,12 +100,7 @@ export function AnimatedBarChart({
       drawing={
         <>
           <ChartGrid
-            ticks={ticks}
-            y={y}
-            visibleMin={drawn[0]}
-            visibleMax={drawn[1]}
-            width={width}
-            emphasiseZero={scale.hasNegativeAxis}
+            {...grid}
             label={(v) => Formatters.amount(v, { forceWan, trimTrailingZeros: true })}
           />
           {bars.map((bar, i) => {
@@ -139,7 +117,7 @@ export function AnimatedBarChart({
               <g key={i} data-bar-group={i}>
                 <path
                   data-bar="main"
-                  d={barPath(x, barWidth, base, y(drawn[2 + 2 * i]), bar.value >= 0)}
+                  d={barPath(x, barWidth, base, y(values[2 * i]), bar.value >= 0)}
                   fill={chartColorToCss(main)}
                 />
                 {second !== null && (
@@ -149,7 +127,7 @@ export function AnimatedBarChart({
                       x + barWidth + BAR_PAIR_GAP,
                       barWidth,
                       base,
-                      y(drawn[3 + 2 * i]),
+                      y(values[2 * i + 1]),
                       (bar.secondaryValue ?? 0) >= 0,
                     )}
                     fill={chartColorToCss(second)}

@@ -1,19 +1,15 @@
-import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { scaleLinear } from 'd3-scale';
+import type { ReactElement, ReactNode } from 'react';
 import { area, curveCardinal, line } from 'd3-shape';
 import { cssVar } from '../../theme/theme_vars';
-import { useFirstVisible } from '../use_first_visible';
 import { ChartBottomLabel } from './chart_bottom_label';
 import { chartColorToCss, type ChartColor } from './chart_color';
 import { ChartGrid } from './chart_grid';
 import { ChartSurface } from './chart_surface';
 import { useChartTouch } from './use_chart_touch';
-import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
+import { PLOT_LEFT } from './chart_layout';
 import { ChartTouchOverlay } from './chart_touch_overlay';
 import { autoMinValue, findNearestPoint, linePointX } from './line_geometry';
-import { axisTicks, computeAxisScale } from './nice_axis';
-import { useElementSize } from './use_element_size';
-import { useTweenedValues } from './use_tweened_values';
+import { useAxisChart } from './use_axis_chart';
 
 /** One point of the line chart. */
 export interface LineChartPoint {
@@ -64,23 +60,11 @@ export function AnimatedLineChart({
   dotColorBuilder,
   color,
 }: AnimatedLineChartProps): ReactElement {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(boxRef);
-  const appeared = useFirstVisible(boxRef, { startWithoutScrollable: true });
-
-  const effectiveMin = minValue ?? autoMinValue(points.map((p) => p.value));
-  // The axis follows the values given now, so a refresh redraws against a fitting scale.
-  const scale = useMemo(() => computeAxisScale(maxValue, effectiveMin), [maxValue, effectiveMin]);
-  const ticks = useMemo(() => axisTicks(scale.minY, scale.maxY, scale.niceInterval), [scale]);
   const n = points.length;
-  const plotWidth = Math.max(0, width - PLOT_LEFT);
-  const plotHeight = Math.max(0, height - BOTTOM_BAND);
-
-  const target = [scale.minY, scale.maxY, ...points.map((p) => (appeared ? p.value : scale.minY))];
-  const enterFrom = [scale.minY, scale.maxY, ...points.map(() => scale.minY)];
-  const drawn = useTweenedValues(target, enterFrom);
-  const y = scaleLinear().domain([drawn[0], drawn[1]]).range([plotHeight, 0]);
-  const values = drawn.slice(2);
+  const { boxRef, width, height, appeared, scale, plotHeight, plotWidth, y, values, grid } =
+    useAxisChart(maxValue, minValue ?? autoMinValue(points.map((p) => p.value)), (shown, axis) =>
+      points.map((p) => (shown ? p.value : axis.minY)),
+    );
   const xOf = (i: number): number => PLOT_LEFT + linePointX(i, n, plotWidth);
   const defined = (v: number): boolean => Number.isFinite(v);
   const linePath = line<number>()
@@ -111,15 +95,7 @@ export function AnimatedLineChart({
       touch={handlers}
       drawing={
         <>
-          <ChartGrid
-            ticks={ticks}
-            y={y}
-            visibleMin={drawn[0]}
-            visibleMax={drawn[1]}
-            width={width}
-            emphasiseZero={scale.minY < 0}
-            label={(v) => leftLabelBuilder(v, meta)}
-          />
+          <ChartGrid {...grid} label={(v) => leftLabelBuilder(v, meta)} />
           {areaPath && <path d={areaPath} fill={stroke} fillOpacity={0.08} stroke="none" />}
           {linePath && (
             <path
