@@ -3,22 +3,12 @@ import type { AnySQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { Asset, AssetsCompanion, Value, type AppDatabase } from '../app_database';
 import { defaultAssets } from '../seeds/default_assets';
+import type { AssetEditable } from '../rows/asset_row';
 import { AccountType } from '../tables/assets';
 import { centsToYuan, sumCents } from './money_sums';
 import { insertStatement, updateStatement } from './write_statements';
 
-export interface NewAsset {
-  name: string;
-  type: string;
-  icon: string;
-  /** 0xAARRGGBB. */
-  color: number;
-  initialBalance: number;
-  includeInTransactions: boolean;
-  isDefault: boolean;
-  actAsCashFlow: boolean;
-  isLender: boolean;
-}
+export type NewAsset = AssetEditable;
 
 /** One grouped sum of the balance rule: rows of `type`, grouped by `by`, added with `sign`. */
 interface DeltaStep {

@@ -8,6 +8,7 @@ export interface AssetData {
   name: string;
   type: string;
   icon: string;
+  /** 0xAARRGGBB. */
   color: number;
   initialBalance: number;
   includeInTransactions: boolean;
@@ -19,7 +20,8 @@ export interface AssetData {
   updatedAt: Date;
 }
 
-type AssetEditable = Omit<AssetData, 'id' | 'displayOrder' | 'createdAt' | 'updatedAt'>;
+/** What a person sets on an account; the rest the database keeps. */
+export type AssetEditable = Omit<AssetData, 'id' | 'displayOrder' | 'createdAt' | 'updatedAt'>;
 
 /** One row of "assets": an account. */
 export class Asset extends DataRow implements AssetData {
