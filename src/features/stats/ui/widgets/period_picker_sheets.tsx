@@ -4,6 +4,7 @@ import { appThemeProvider } from '../../../../core/theme/app_theme_provider';
 import { readableRole } from '../../../../core/theme/contrast';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
+import { SheetHandle } from '../../../../core/widgets/sheet_handle';
 import {
   showAppModalBottomSheet,
   topRoundedShape,
@@ -67,17 +68,7 @@ function SheetHeader({
 }) {
   return (
     <>
-      <div
-        aria-hidden="true"
-        style={{
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          background: '#a1a1aa',
-          margin: '8px auto 12px',
-          flex: 'none',
-        }}
-      />
+      <SheetHandle margin="8px auto 12px" />
       <div
         style={{
           display: 'flex',
