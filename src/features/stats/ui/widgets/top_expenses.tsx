@@ -4,16 +4,15 @@ import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { allCategoriesProvider } from '../../../../core/utils/all_categories_provider';
 import { currentValueOf } from '../../../../core/utils/current_value';
-import { errorText } from '../../../../core/utils/error_text';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
-import { Spinner } from '../../../add/ui/widgets/spinner';
 import {
   asyncViewStateOf,
   type AsyncViewState,
 } from '../../../ledger/application/async_view_state';
 import { expenseByCategoryProvider, topExpensesProvider } from '../../application/stats_providers';
 import { TabbedChartCard } from './card_tab_bar';
+import { TrendStates } from './trend_states';
 import {
   topCategoryRows,
   topTransactionRows,
@@ -134,41 +133,20 @@ function EmptyRow({ rank }: { rank: number }) {
 }
 
 function Rows<T>({ state, rows }: { state: AsyncViewState<T>; rows: (value: T) => TopRow[] }) {
-  if (state.kind === 'loading') {
-    return (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <Spinner />
-      </div>
-    );
-  }
-  if (state.kind === 'error') {
-    return (
-      <div
-        role="alert"
-        style={{
-          height: '100%',
-          display: 'grid',
-          placeItems: 'center',
-          padding: '0 16px',
-          textAlign: 'center',
-          color: argbToCss(0xffef4444),
-          fontSize: 13,
-        }}
-      >
-        加载失败:{errorText(state.error)}
-      </div>
-    );
-  }
   return (
-    <>
-      {rows(state.value).map((row) =>
-        row.kind === 'data' ? (
-          <DataRow key={row.rank} row={row} />
-        ) : (
-          <EmptyRow key={row.rank} rank={row.rank} />
-        ),
-      )}
-    </>
+    <TrendStates
+      state={state}
+      errorPadding="0 16px"
+      child={(value) =>
+        rows(value).map((row) =>
+          row.kind === 'data' ? (
+            <DataRow key={row.rank} row={row} />
+          ) : (
+            <EmptyRow key={row.rank} rank={row.rank} />
+          ),
+        )
+      }
+    />
   );
 }
 

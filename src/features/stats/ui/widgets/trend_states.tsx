@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { errorText } from '../../../../core/utils/error_text';
 import { Spinner } from '../../../add/ui/widgets/spinner';
@@ -30,9 +30,11 @@ export function EmptyHint({ message }: { message: string }) {
 export function TrendStates<T>({
   state,
   child,
+  errorPadding = 12,
 }: {
   state: AsyncViewState<T>;
   child: (value: T) => ReactNode;
+  errorPadding?: CSSProperties['padding'];
 }) {
   if (state.kind === 'loading') {
     return (
@@ -48,7 +50,7 @@ export function TrendStates<T>({
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          padding: 12,
+          padding: errorPadding,
           display: 'grid',
           placeItems: 'center',
           textAlign: 'center',
