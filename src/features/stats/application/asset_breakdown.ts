@@ -81,10 +81,24 @@ function shareOf(asset: Asset, balance: number, amount: number): AccountShare {
   };
 }
 
-/** Largest amount first; equal amounts keep the accounts' order. */
-function byAmountDescending(items: AccountShare[]): AccountShare[] {
-  return items.sort((a, b) => b.amount - a.amount);
+/**
+ * The accounts that `keep` takes by their balance, each with the amount it counts for;
+ * largest amount first, equal amounts in the accounts' order.
+ */
+function sharesOf(
+  accounts: readonly Asset[],
+  balances: ReadonlyMap<number, number>,
+  keep: (asset: Asset, balance: number) => boolean,
+  amountOf: (balance: number) => number,
+): AccountShare[] {
+  return accounts
+    .map((asset) => ({ asset, balance: balances.get(asset.id) ?? 0 }))
+    .filter(({ asset, balance }) => keep(asset, balance))
+    .map(({ asset, balance }) => shareOf(asset, balance, amountOf(balance)))
+    .sort((a, b) => b.amount - a.amount);
 }
+
+const itself = (balance: number): number => balance;
 
 function sumOf(items: readonly AccountShare[], pick: (item: AccountShare) => number): number {
   return items.reduce((sum, item) => sum + cents(pick(item)), 0) / 100;
@@ -96,13 +110,11 @@ export function liabilityFigures(
   balances: ReadonlyMap<number, number>,
   totals: AssetTotals,
 ): LiabilityFigures {
-  const items = byAmountDescending(
-    accounts
-      .filter((a) => a.type === AccountType.receivable && (balances.get(a.id) ?? 0) < 0)
-      .map((a) => {
-        const balance = balances.get(a.id) ?? 0;
-        return shareOf(a, balance, -balance);
-      }),
+  const items = sharesOf(
+    accounts,
+    balances,
+    (a, balance) => a.type === AccountType.receivable && balance < 0,
+    (balance) => -balance,
   );
   const sum = sumOf(items, (item) => item.balance);
   const debt = -sum + 0;
@@ -120,15 +132,11 @@ export function lendFigures(
   balances: ReadonlyMap<number, number>,
   totals: AssetTotals,
 ): LendFigures {
-  const items = byAmountDescending(
-    accounts
-      .filter(
-        (a) => a.type === AccountType.receivable && a.isLender && (balances.get(a.id) ?? 0) > 0,
-      )
-      .map((a) => {
-        const balance = balances.get(a.id) ?? 0;
-        return shareOf(a, balance, balance);
-      }),
+  const items = sharesOf(
+    accounts,
+    balances,
+    (a, balance) => a.type === AccountType.receivable && a.isLender && balance > 0,
+    itself,
   );
   const total = sumOf(items, (item) => item.amount);
   return { items, total, sharePercent: wholePercentOf(total, totals.cashFlow) };
@@ -139,14 +147,7 @@ export function allocationFigures(
   accounts: readonly Asset[],
   balances: ReadonlyMap<number, number>,
 ): AllocationFigures {
-  const items = byAmountDescending(
-    accounts
-      .filter((a) => (balances.get(a.id) ?? 0) > 0)
-      .map((a) => {
-        const balance = balances.get(a.id) ?? 0;
-        return shareOf(a, balance, balance);
-      }),
-  );
+  const items = sharesOf(accounts, balances, (_, balance) => balance > 0, itself);
   return { items, total: sumOf(items, (item) => item.amount) };
 }
 
