@@ -31,3 +31,11 @@ export const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
   minWidth: 0,
 };
+
+/** A column that fills the rest of a flex column and scrolls on its own. */
+export const scrollColumn: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};

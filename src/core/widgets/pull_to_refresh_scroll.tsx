@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
+import { scrollColumn } from '../theme/list_look';
 
 interface PullToRefreshScrollProps {
   onRefresh: () => void;
@@ -17,10 +18,7 @@ export function PullToRefreshScroll({ onRefresh, padding, children }: PullToRefr
         ref={scroller}
         data-testid="pull-to-refresh"
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
+          ...scrollColumn,
           padding,
         }}
       >

@@ -3,6 +3,7 @@ import { cssVar } from '../../../core/theme/theme_vars';
 import { SheetHandle } from '../../../core/widgets/sheet_handle';
 import { CentredSpinner } from './widgets/spinner';
 import { errorText } from '../../../core/utils/error_text';
+import { scrollColumn } from '../../../core/theme/list_look';
 
 interface PickerSheetFrameProps {
   title: string;
@@ -50,10 +51,7 @@ export function PickerSheetFrame({
       {divider && <div style={{ height: 1, background: cssVar('outlineVariant'), flex: 'none' }} />}
       <div
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
+          ...scrollColumn,
           display: 'flex',
           flexDirection: 'column',
         }}

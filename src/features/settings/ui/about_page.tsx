@@ -22,6 +22,7 @@ import {
 import { clearAllData } from '../application/clear_all_data';
 import { heroTagline } from '../application/settings_texts';
 import { showDataDialog } from './widgets/data_dialog';
+import { scrollColumn } from '../../../core/theme/list_look';
 
 const red = argbToCss(0xffef4444);
 
@@ -133,10 +134,7 @@ export function AboutPage() {
     <PageFrame title="关于青禾钱簿" testId="about-page" columnBody>
       <div
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
+          ...scrollColumn,
           padding: '4px 16px calc(32px + env(safe-area-inset-bottom))',
         }}
       >

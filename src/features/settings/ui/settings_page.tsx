@@ -27,6 +27,7 @@ import {
   SectionHeader,
   type ActionTileProps,
 } from './widgets/settings_tiles';
+import { scrollColumn } from '../../../core/theme/list_look';
 
 /** Rows that open a page or a sheet, one after another. */
 function ActionTiles({ rows }: { rows: readonly ActionTileProps[] }) {
@@ -102,10 +103,7 @@ export function SettingsPage() {
       <div
         data-testid="settings-list"
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
+          ...scrollColumn,
           padding: '4px 16px 32px',
         }}
       >
