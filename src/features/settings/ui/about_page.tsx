@@ -22,6 +22,7 @@ import {
 import { clearAllData } from '../application/clear_all_data';
 import { heroTagline } from '../application/settings_texts';
 import { showDataDialog } from './widgets/data_dialog';
+import { wideButton } from './widgets/sheet_parts';
 import { scrollColumn } from '../../../core/theme/list_look';
 
 const red = argbToCss(0xffef4444);
@@ -156,15 +157,10 @@ export function AboutPage() {
             void confirmClearData();
           }}
           style={{
-            width: '100%',
-            minHeight: 48,
-            padding: '12px 16px',
-            borderRadius: 16,
+            ...wideButton,
             border: `1px solid ${red}`,
             background: 'transparent',
             color: red,
-            fontSize: 15,
-            fontWeight: 600,
             cursor: 'pointer',
           }}
         >

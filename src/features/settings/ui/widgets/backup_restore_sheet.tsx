@@ -26,7 +26,7 @@ import {
 } from '../../data/backup_service';
 import { DataToolIcons } from '../data_tool_icons';
 import { showDataDialog } from './data_dialog';
-import { DataSheetFrame, InverseButton, showDataSheet, zinc600 } from './sheet_parts';
+import { DataSheetFrame, InverseButton, showDataSheet, wideButton, zinc600 } from './sheet_parts';
 
 const amber = argbToCss(0xfff59e0b);
 const red = argbToCss(0xffef4444);
@@ -225,16 +225,11 @@ export function BackupRestoreSheet({ close }: { close: () => void }) {
           void runRestore();
         }}
         style={{
-          width: '100%',
-          minHeight: 48,
-          padding: '12px 16px',
-          borderRadius: 16,
+          ...wideButton,
           border: `1.5px solid ${amber}`,
           background: 'transparent',
           color: amber,
           opacity: busy ? 0.5 : 1,
-          fontSize: 15,
-          fontWeight: 600,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { SheetHandle } from '../../../../core/widgets/sheet_handle';
@@ -60,6 +60,16 @@ export function DataSheetFrame({
   );
 }
 
+/** The size and type of the full-width buttons of the data sheets and pages. */
+export const wideButton: CSSProperties = {
+  width: '100%',
+  minHeight: 48,
+  padding: '12px 16px',
+  borderRadius: 16,
+  fontSize: 15,
+  fontWeight: 600,
+};
+
 /** The full-width filled button on the inverse surface. */
 export function InverseButton({
   disabled,
@@ -79,16 +89,11 @@ export function InverseButton({
       disabled={disabled}
       onClick={onTap}
       style={{
-        width: '100%',
-        minHeight: 48,
-        padding: '12px 16px',
+        ...wideButton,
         border: 0,
-        borderRadius: 16,
         background: cssVar('inverseSurface'),
         color: cssVar('onInverseSurface'),
         opacity: disabled ? 0.6 : 1,
-        fontSize: 15,
-        fontWeight: 600,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
