@@ -1,15 +1,18 @@
 import { useAtomValue } from 'jotai';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { monthlyBudgetHistoryProvider } from '../../../../core/utils/budget_provider';
 import { Formatters } from '../../../../core/utils/formatters';
-import { ChartCard } from '../../../../core/widgets/chart_card';
 import {
   AnimatedBarChart,
   type AnimatedBarChartProps,
+  type BarChartBar,
 } from '../../../../core/widgets/charts/animated_bar_chart';
 import { noTabSwipeProps } from '../../../../core/widgets/gesture_isolation';
-import { asyncViewStateOf } from '../../../ledger/application/async_view_state';
+import {
+  asyncViewStateOf,
+  type AsyncViewState,
+} from '../../../ledger/application/async_view_state';
 import {
   StatsRange,
   categoryCompareProvider,
@@ -20,7 +23,7 @@ import {
   yearlyExpenseTrendProvider,
   yearlyMonthlyTrendProvider,
 } from '../../application/stats_providers';
-import { CardTabBar, CardTabView } from './card_tab_bar';
+import { TabbedChartCard } from './card_tab_bar';
 import {
   balanceBars,
   budgetBars,
@@ -50,111 +53,122 @@ const amountText = (value: number): string => `¥${Formatters.amount(value)}`;
 
 type ChartProps = Omit<AnimatedBarChartProps, 'bars' | 'maxValue' | 'minValue' | 'forceWan'>;
 
-/** One tab's chart with the space the tab keeps around it. */
-function TrendChart({ data, space, ...props }: ChartProps & { data: TrendBars; space: string }) {
-  return (
-    <div style={{ height: '100%', boxSizing: 'border-box', padding: space }}>
-      <AnimatedBarChart
-        bars={data.bars}
-        maxValue={data.maxValue}
-        minValue={data.minValue}
-        forceWan={data.forceWan}
-        tooltipLabelBuilder={(_, bar) => bar.label}
-        groupsSpace={4}
-        {...props}
-      />
-    </div>
-  );
-}
+/** How a tab draws its bars: the space it keeps around the chart and the chart's own settings. */
+type TabChart = ChartProps & { space: string };
 
-const yearTitle = (_: number, bar: { label: string }) =>
-  isTitledMonth(Number.parseInt(bar.label, 10)) ? <TrendBottomTitle text={bar.label} /> : null;
-
-function DailyTab() {
-  const state = useAtomValue(dailyView);
+/**
+ * One tab: its loading and failure states, then its empty text when `figures` gives one,
+ * else its bar chart.
+ */
+function TrendTab<T>({
+  state,
+  figures,
+  chart,
+}: {
+  state: AsyncViewState<T>;
+  figures: (value: T) => TrendBars | string;
+  chart: (value: T, data: TrendBars) => TabChart;
+}) {
   return (
     <TrendStates
       state={state}
-      child={(days) => {
-        const data = dailyBars(days);
-        if (!data) return <EmptyHint message="本月暂无支出" />;
+      child={(value) => {
+        const data = figures(value);
+        if (typeof data === 'string') return <EmptyHint message={data} />;
+        const { space, ...props } = chart(value, data);
         return (
-          <TrendChart
-            data={data}
-            // Room at the right for the last day's title, centred under the plot's edge.
-            space="8px 8px 0 0"
-            color={red}
-            barWidth={5}
-            bottomLabelBuilder={(i) =>
-              isTitledDay(days[i].day) ? <TrendBottomTitle text={String(days[i].day)} /> : null
-            }
-            tooltipDetailBuilder={(_, bar) => amountText(bar.value)}
-          />
+          <div style={{ height: '100%', boxSizing: 'border-box', padding: space }}>
+            <AnimatedBarChart
+              bars={data.bars}
+              maxValue={data.maxValue}
+              minValue={data.minValue}
+              forceWan={data.forceWan}
+              tooltipLabelBuilder={(_, bar) => bar.label}
+              groupsSpace={4}
+              {...props}
+            />
+          </div>
         );
       }}
+    />
+  );
+}
+
+/** Both values once both have loaded; the first is waited for (and fails) first. */
+function bothStates<A, B>(a: AsyncViewState<A>, b: AsyncViewState<B>): AsyncViewState<[A, B]> {
+  if (a.kind !== 'data') return a;
+  if (b.kind !== 'data') return b;
+  return { kind: 'data', value: [a.value, b.value], pending: a.pending || b.pending };
+}
+
+const amountDetail = (_: number, bar: BarChartBar) => amountText(bar.value);
+
+const yearTitle = (_: number, bar: BarChartBar) =>
+  isTitledMonth(Number.parseInt(bar.label, 10)) ? <TrendBottomTitle text={bar.label} /> : null;
+
+function DailyTab() {
+  return (
+    <TrendTab
+      state={useAtomValue(dailyView)}
+      figures={(days) => dailyBars(days) ?? '本月暂无支出'}
+      chart={(days) => ({
+        // Room at the right for the last day's title, centred under the plot's edge.
+        space: '8px 8px 0 0',
+        color: red,
+        barWidth: 5,
+        bottomLabelBuilder: (i) =>
+          isTitledDay(days[i].day) ? <TrendBottomTitle text={String(days[i].day)} /> : null,
+        tooltipDetailBuilder: amountDetail,
+      })}
     />
   );
 }
 
 function CategoryTab() {
-  const state = useAtomValue(categoryView);
   return (
-    <TrendStates
-      state={state}
-      child={(rows) => {
-        const data = categoryBars(rows);
-        if (!data) return <EmptyHint message="该时段无支出" />;
-        return (
-          <TrendChart
-            data={data}
-            space="16px"
-            color={red}
-            secondaryColor={lightGrey}
-            barWidth={8}
-            bottomLabelBuilder={(_, bar) => (
-              <span
-                style={{
-                  fontSize: 10,
-                  marginTop: 4,
-                  maxWidth: 44,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {bar.label}
-              </span>
-            )}
-            tooltipDetailBuilder={(_, bar) => amountText(bar.value)}
-          />
-        );
-      }}
+    <TrendTab
+      state={useAtomValue(categoryView)}
+      figures={(rows) => categoryBars(rows) ?? '该时段无支出'}
+      chart={() => ({
+        space: '16px',
+        color: red,
+        secondaryColor: lightGrey,
+        barWidth: 8,
+        bottomLabelBuilder: (_, bar) => (
+          <span
+            style={{
+              fontSize: 10,
+              marginTop: 4,
+              maxWidth: 44,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {bar.label}
+          </span>
+        ),
+        tooltipDetailBuilder: amountDetail,
+      })}
     />
   );
 }
 
 function WeekdayTab() {
-  const state = useAtomValue(weekdayView);
   return (
-    <TrendStates
-      state={state}
-      child={(days) => {
-        const data = weekdayBars(days);
-        if (!data) return <EmptyHint message="该时段无支出" />;
-        return (
-          <TrendChart
-            data={data}
-            space="16px"
-            barWidth={18}
-            barColorBuilder={(_, bar) => (bar.value === data.maxValue ? red : lightGrey)}
-            bottomLabelBuilder={(_, bar) => (
-              <span style={{ fontSize: 11, marginTop: 4 }}>{bar.label}</span>
-            )}
-            tooltipLabelBuilder={(i) => `周${weekdayNames[i]}`}
-            tooltipDetailBuilder={(_, bar) => amountText(bar.value)}
-          />
-        );
-      }}
+    <TrendTab
+      state={useAtomValue(weekdayView)}
+      figures={(days) => weekdayBars(days) ?? '该时段无支出'}
+      chart={(_, data) => ({
+        space: '16px',
+        barWidth: 18,
+        barColorBuilder: (_i, bar) => (bar.value === data.maxValue ? red : lightGrey),
+        bottomLabelBuilder: (_i, bar) => (
+          <span style={{ fontSize: 11, marginTop: 4 }}>{bar.label}</span>
+        ),
+        tooltipLabelBuilder: (i) => `周${weekdayNames[i]}`,
+        tooltipDetailBuilder: amountDetail,
+      })}
     />
   );
 }
@@ -169,51 +183,44 @@ function useYearTrend() {
   return useAtomValue(view);
 }
 
+/** The year tabs' shared settings: 5 px bars, 16 px around, titles under 1, 6 and 12. */
+const yearChart = (settings: Omit<ChartProps, 'barWidth'>): TabChart => ({
+  space: '16px',
+  barWidth: 5,
+  bottomLabelBuilder: yearTitle,
+  ...settings,
+});
+
 function IncomeExpenseTab() {
-  const state = useYearTrend();
   return (
-    <TrendStates
-      state={state}
-      child={(trend) => {
-        if (!hasAnyFlow(trend)) return <EmptyHint message="本年暂无收支" />;
-        return (
-          <TrendChart
-            data={incomeExpenseBars(trend)}
-            space="16px"
-            color={red}
-            secondaryColor={lightGrey}
-            barWidth={5}
-            bottomLabelBuilder={yearTitle}
-            tooltipDetailBuilder={(_, bar) =>
-              `支 ${amountText(bar.value)}\n收 ${amountText(bar.secondaryValue ?? 0)}`
-            }
-          />
-        );
-      }}
+    <TrendTab
+      state={useYearTrend()}
+      figures={(trend) => (hasAnyFlow(trend) ? incomeExpenseBars(trend) : '本年暂无收支')}
+      chart={() =>
+        yearChart({
+          color: red,
+          secondaryColor: lightGrey,
+          tooltipDetailBuilder: (_, bar) =>
+            `支 ${amountText(bar.value)}\n收 ${amountText(bar.secondaryValue ?? 0)}`,
+        })
+      }
     />
   );
 }
 
 function BalanceTab() {
-  const state = useYearTrend();
   return (
-    <TrendStates
-      state={state}
-      child={(trend) => {
-        if (!hasAnyFlow(trend)) return <EmptyHint message="本年暂无收支" />;
-        const data = balanceBars(trend);
-        if (!data) return <EmptyHint message="本年无结余" />;
-        return (
-          <TrendChart
-            data={data}
-            space="16px"
-            barWidth={5}
-            barColorBuilder={(_, bar) => (bar.value >= 0 ? primary : red)}
-            bottomLabelBuilder={yearTitle}
-            tooltipDetailBuilder={(_, bar) => `结余 ${amountText(bar.value)}`}
-          />
-        );
-      }}
+    <TrendTab
+      state={useYearTrend()}
+      figures={(trend) =>
+        hasAnyFlow(trend) ? (balanceBars(trend) ?? '本年无结余') : '本年暂无收支'
+      }
+      chart={() =>
+        yearChart({
+          barColorBuilder: (_, bar) => (bar.value >= 0 ? primary : red),
+          tooltipDetailBuilder: (_, bar) => `结余 ${amountText(bar.value)}`,
+        })
+      }
     />
   );
 }
@@ -224,28 +231,17 @@ function BudgetTab() {
   const budgets = useAtomValue(budgetView);
   const spending = useAtomValue(yearlyExpenseView);
   return (
-    <TrendStates
-      state={budgets}
-      child={(history) => (
-        <TrendStates
-          state={spending}
-          child={(spent) => {
-            const data = budgetBars(history, spent);
-            if (typeof data === 'string') return <EmptyHint message={data} />;
-            return (
-              <TrendChart
-                data={data}
-                space="16px"
-                color={primary}
-                secondaryColor={red}
-                barWidth={5}
-                bottomLabelBuilder={yearTitle}
-                tooltipDetailBuilder={(_, bar) => budgetDetail(bar.value, bar.secondaryValue ?? 0)}
-              />
-            );
-          }}
-        />
-      )}
+    <TrendTab
+      // The budgets first, then the spending.
+      state={bothStates(budgets, spending)}
+      figures={([history, spent]) => budgetBars(history, spent)}
+      chart={() =>
+        yearChart({
+          color: primary,
+          secondaryColor: red,
+          tooltipDetailBuilder: (_, bar) => budgetDetail(bar.value, bar.secondaryValue ?? 0),
+        })
+      }
     />
   );
 }
@@ -258,19 +254,16 @@ function TrendCard({
   tabs: readonly string[];
   views: readonly (() => ReactNode)[];
 }) {
-  const [tab, setTab] = useState(0);
   return (
     <div data-consumption-trend="">
-      <ChartCard
-        title="消费趋势"
-        padding={16}
-        trailing={<CardTabBar tabs={tabs} selected={tab} onSelect={setTab} />}
-      >
-        {/* A drag on a chart is the chart's own: it switches neither the tab nor the shell's tab. */}
-        <div {...noTabSwipeProps} data-trend-tab={tabs[tab]}>
-          <CardTabView height={220}>{views[tab]()}</CardTabView>
-        </div>
-      </ChartCard>
+      <TabbedChartCard title="消费趋势" tabs={tabs} height={220}>
+        {(tab) => (
+          // A drag on a chart is the chart's own: it switches neither the tab nor the shell's tab.
+          <div {...noTabSwipeProps} data-trend-tab={tabs[tab]} style={{ height: '100%' }}>
+            {views[tab]()}
+          </div>
+        )}
+      </TabbedChartCard>
     </div>
   );
 }
