@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Finger } from './support/interaction';
+import { centreOf, Finger, swipe } from './support/interaction';
 import { line, touchPath } from './support/touch';
+import { pickCategory, typeOnKeypad } from './support/app_flows';
+import { contrastOf } from './support/contrast';
 import { screenshotLooksRight } from './support/screen_checks';
 import { rangeTab, sheet } from './support/stats_fixture';
 import { budgetCard, openTrendStats, readGauge, reopenWithBudget } from './support/trend_fixture';
@@ -33,115 +35,237 @@ async function expectGauge(page: Page, arcs: string[]): Promise<void> {
   await expect.poll(() => readGauge(page), { timeout: 15_000 }).toEqual(arcs);
 }
 
+/** The gauge's planned reveal and how long it took from its own start to its end. */
+async function revealTime(page: Page): Promise<{ planned: number; took: number }> {
+  const ring = budgetCard(page).locator('[data-ring="over-budget"]');
+  await expect(ring).toHaveAttribute('data-reveal-end', /\d/, { timeout: 20_000 });
+  const [planned, start, end] = await ring.evaluate((el) =>
+    ['data-reveal-ms', 'data-reveal-start', 'data-reveal-end'].map((a) =>
+      Number(el.getAttribute(a)),
+    ),
+  );
+  return { planned, took: end - start };
+}
+
+/** A reveal that took its planned time at least (a frame's slack), and no absurd while more. */
+async function expectRevealOf(page: Page, ms: number): Promise<number> {
+  const { planned, took } = await revealTime(page);
+  expect(planned).toBe(ms);
+  expect(took).toBeGreaterThanOrEqual(ms - 50);
+  expect(took).toBeLessThan(ms + 20_000);
+  return took;
+}
+
+const grey = 'rgb(82, 82, 91)';
+
 test.describe('budget overview card', () => {
-  test('the month total against spending, from no budget to four turns', async ({ context }) => {
-    const page = await openTrendStats(context);
-    const card = budgetCard(page);
-    const spent = card.locator('[data-budget-spent]');
+  for (const look of ['light', 'dark'] as const) {
+    test(`the month total against spending, from no budget to four turns, ${look}`, async ({
+      context,
+    }) => {
+      const page = await openTrendStats(context, { look });
+      const card = budgetCard(page);
+      const spent = card.locator('[data-budget-spent]');
 
-    // No budget: no total, a grey full ring, "—", no legend and no note; category rows stay.
-    await expect(card.locator('[data-budget-title]')).toHaveText('本月预算');
-    // Not yet scrolled into view: the ring waits.
-    await expect(card.locator('[data-budget-gauge-row]')).toHaveAttribute('data-seen', 'false');
-    await expect(card.locator('[data-ring-arc]')).toHaveCount(0);
-    await showBudgetCard(page);
-    await expectGauge(page, ['1.000 #e4e4e7ff']);
-    await expect(spent).toHaveText('—');
-    await expect(card.locator('[data-budget-total]')).toHaveCount(0);
-    await expect(card.locator('[data-budget-legend]')).toHaveCount(0);
-    await expect(card.locator('[data-budget-note]')).toHaveCount(0);
-    await expect(card.locator('[data-budget-configured]')).toHaveText('已配 4');
-    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-budget-none.png');
-
-    // Under budget: 2,100 of 2,800.
-    await reopenWithBudget(page, 2800);
-    await expect(card.locator('[data-budget-total]')).toHaveText('总额 ¥2,800.00');
-    // Before it is seen the caption shows the final amount.
-    await expect(spent).toHaveText('¥2,100.00');
-    await showBudgetCard(page);
-    await expectGauge(page, [`0.750 ${red}`, `0.250 ${primary}`]);
-    await expect(spent).toHaveText('¥2,100.00', { timeout: 15_000 });
-    expect(await legend(page)).toEqual(['已花 75% ¥2,100.00', '剩余 25% ¥700.00']);
-    await expect(card.locator('[data-budget-note]')).toHaveText(
-      '已分配 ¥400.00 · 共享池 ¥2,400.00',
-    );
-
-    const cases: [number, string[], string[]][] = [
-      [2100, [`1.000 ${red}`], ['已花 100% ¥2,100.00', '剩余 0% ¥0.00']],
-      [1400, [`1.000 ${red}`, '0.500 #b91c1cff'], ['已花 100% ¥2,100.00', '超额 50% ¥700.00']],
-      [
-        600,
-        [`1.000 ${red}`, '1.000 #b91c1cff', '1.000 #7f1d1dff', '0.500 #450a0aff'],
-        ['已花 100% ¥2,100.00', '超额 250% ¥1,500.00'],
-      ],
-      [
-        500,
-        [`1.000 ${red}`, '1.000 #b91c1cff', '1.000 #7f1d1dff', '1.000 #450a0aff'],
-        ['已花 100% ¥2,100.00', '超额 320% ¥1,600.00'],
-      ],
-    ];
-    for (const [budget, arcs, rows] of cases) {
-      await reopenWithBudget(page, budget);
+      // No budget: no total, a grey full ring, "—", no legend and no note; category rows stay.
+      await expect(card.locator('[data-budget-title]')).toHaveText('本月预算');
+      // Not yet scrolled into view: the ring waits.
+      await expect(card.locator('[data-budget-gauge-row]')).toHaveAttribute('data-seen', 'false');
+      await expect(card.locator('[data-ring-arc]')).toHaveCount(0);
+      await expect(card.locator('[data-ring]')).not.toHaveAttribute('data-reveal-start');
       await showBudgetCard(page);
-      await expectGauge(page, arcs);
-      expect(await legend(page)).toEqual(rows);
+      await expectGauge(page, ['1.000 #e4e4e7ff']);
+      await expectRevealOf(page, 2000);
+      await expect(spent).toHaveText('—');
+      await expect(card.locator('[data-budget-total]')).toHaveCount(0);
+      await expect(card.locator('[data-budget-legend]')).toHaveCount(0);
+      await expect(card.locator('[data-budget-note]')).toHaveCount(0);
+      await expect(card.locator('[data-budget-configured]')).toHaveText('已配 4');
+      await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-budget-none.png`);
+
+      // Under budget: 2,100 of 2,800.
+      await reopenWithBudget(page, 2800);
+      await expect(card.locator('[data-budget-total]')).toHaveText('总额 ¥2,800.00');
+      // Before it is seen the caption shows the final amount.
+      await expect(spent).toHaveText('¥2,100.00');
+      await showBudgetCard(page);
+      await expectGauge(page, [`0.750 ${red}`, `0.250 ${primary}`]);
+      await expectRevealOf(page, 2000);
       await expect(spent).toHaveText('¥2,100.00', { timeout: 15_000 });
-      await screenshotLooksRight(page, `e2e/screenshots/trends-light-budget-${budget}.png`);
-    }
-  });
-
-  test('category rows by state, broken budgets left out, another month', async ({ context }) => {
-    const page = await openTrendStats(context, { budget: 2800 });
-    const card = budgetCard(page);
-    await showBudgetCard(page);
-    const rows = await card
-      .locator('[data-category-budget]')
-      .evaluateAll((list) =>
-        list.map((r) =>
-          [
-            r.getAttribute('data-category-budget'),
-            r.getAttribute('data-state'),
-            r.querySelector('[data-bar-percent]')?.textContent,
-            r.querySelector('[data-bar-fill]')?.getAttribute('data-bar-fill'),
-            r.querySelector('[data-bar-spent]')?.textContent,
-            r.querySelector('[data-bar-budget]')?.textContent,
-          ].join(' | '),
-        ),
+      expect(await legend(page)).toEqual(['已花 75% ¥2,100.00', '剩余 25% ¥700.00']);
+      await expect(card.locator('[data-budget-note]')).toHaveText(
+        '已分配 ¥400.00 · 共享池 ¥2,400.00',
       );
-    expect(rows).toEqual([
-      '餐饮 | normal | 79% | 0.79 | 已花 ¥79.00 | 总额 ¥100.00',
-      '交通 | warning | 80% | 0.8 | 已花 ¥80.00 | 总额 ¥100.00',
-      '购物 | warning | 85% | 0.85 | 已花 ¥85.00 | 总额 ¥100.00',
-      '居住 | over | 已超 20% | 1 | 已花 ¥120.00 | 总额 ¥100.00',
-    ]);
-    await expect(card.locator('[data-budget-configured]')).toHaveText('已配 4');
-    await expect(card.locator('[data-category-budget="居住"] [data-bar-percent]')).toHaveCSS(
-      'color',
-      'rgb(239, 68, 68)',
-    );
-    await expect(card.locator('[data-category-budget="交通"] [data-bar-percent]')).toHaveCSS(
-      'color',
-      'rgb(245, 158, 11)',
-    );
-    await expect(card.locator('[data-budget-spent]')).toHaveText('¥2,100.00', { timeout: 15_000 });
-    await screenshotLooksRight(page, 'e2e/screenshots/trends-light-budget-categories.png');
+      // The grey texts read in both looks.
+      for (const text of [
+        '[data-budget-total]',
+        '[data-legend-percent]',
+        '[data-budget-configured]',
+      ]) {
+        await expect(card.locator(text).first()).toHaveCSS('color', grey);
+        expect(await contrastOf(card.locator(text).first()), text).toBeGreaterThan(1.5);
+      }
+      await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-budget-2800.png`);
 
-    // May: its own stored total, no category budgets.
+      // Budget, arcs, legend, and the reveal's length: 2000 ms and 300 ms per turn past one.
+      const cases: [number, string[], string[], number][] = [
+        [2100, [`1.000 ${red}`], ['已花 100% ¥2,100.00', '剩余 0% ¥0.00'], 2000],
+        [
+          1400,
+          [`1.000 ${red}`, '0.500 #b91c1cff'],
+          ['已花 100% ¥2,100.00', '超额 50% ¥700.00'],
+          2150,
+        ],
+        [
+          600,
+          [`1.000 ${red}`, '1.000 #b91c1cff', '1.000 #7f1d1dff', '0.500 #450a0aff'],
+          ['已花 100% ¥2,100.00', '超额 250% ¥1,500.00'],
+          2750,
+        ],
+        [
+          500,
+          [`1.000 ${red}`, '1.000 #b91c1cff', '1.000 #7f1d1dff', '1.000 #450a0aff'],
+          ['已花 100% ¥2,100.00', '超额 320% ¥1,600.00'],
+          2900,
+        ],
+      ];
+      // Each state with more turns takes longer than the one before it is planned to take.
+      let shorter = 0;
+      for (const [budget, arcs, rows, ms] of cases) {
+        await reopenWithBudget(page, budget);
+        await showBudgetCard(page);
+        await expectGauge(page, arcs);
+        expect(await expectRevealOf(page, ms)).toBeGreaterThan(shorter);
+        shorter = ms;
+        expect(await legend(page)).toEqual(rows);
+        await expect(spent).toHaveText('¥2,100.00', { timeout: 15_000 });
+        await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-budget-${budget}.png`);
+      }
+    });
+  }
+
+  for (const look of ['light', 'dark'] as const) {
+    test(`category rows by state, broken budgets left out, another month, ${look}`, async ({
+      context,
+    }) => {
+      const page = await openTrendStats(context, { look, budget: 2800 });
+      const card = budgetCard(page);
+      await showBudgetCard(page);
+      const rows = await card
+        .locator('[data-category-budget]')
+        .evaluateAll((list) =>
+          list.map((r) =>
+            [
+              r.getAttribute('data-category-budget'),
+              r.getAttribute('data-state'),
+              r.querySelector('[data-bar-percent]')?.textContent,
+              r.querySelector('[data-bar-fill]')?.getAttribute('data-bar-fill'),
+              r.querySelector('[data-bar-spent]')?.textContent,
+              r.querySelector('[data-bar-budget]')?.textContent,
+            ].join(' | '),
+          ),
+        );
+      expect(rows).toEqual([
+        '餐饮 | normal | 79% | 0.79 | 已花 ¥79.00 | 总额 ¥100.00',
+        '交通 | warning | 80% | 0.8 | 已花 ¥80.00 | 总额 ¥100.00',
+        '购物 | warning | 85% | 0.85 | 已花 ¥85.00 | 总额 ¥100.00',
+        '居住 | over | 已超 20% | 1 | 已花 ¥120.00 | 总额 ¥100.00',
+      ]);
+      await expect(card.locator('[data-budget-configured]')).toHaveText('已配 4');
+      await expect(card.locator('[data-category-budget="居住"] [data-bar-percent]')).toHaveCSS(
+        'color',
+        'rgb(239, 68, 68)',
+      );
+      await expect(card.locator('[data-category-budget="交通"] [data-bar-percent]')).toHaveCSS(
+        'color',
+        'rgb(245, 158, 11)',
+      );
+      await expect(card.locator('[data-budget-spent]')).toHaveText('¥2,100.00', {
+        timeout: 15_000,
+      });
+      await card.locator('[data-category-budget="居住"]').scrollIntoViewIfNeeded();
+      await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-budget-categories.png`);
+
+      // May: its own stored total, no category budgets.
+      await rangeTab(page, 'month').tap();
+      await expect(sheet(page).getByText('选择月份')).toBeVisible();
+      await sheet(page).locator('[data-month-cell="5"]').tap();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(card.locator('[data-budget-title]')).toHaveText('2025 年 5 月预算');
+      await expect(card.locator('[data-budget-note]')).toHaveText(
+        '未配置子额度 · 全部 ¥1,000.00 共享给所有支出分类',
+      );
+      await expect(card.locator('[data-budget-configured]')).toHaveText('已配 0');
+      await expect(card.getByText('未配置分类子额度')).toBeVisible();
+      expect(await legend(page)).toEqual(['已花 95% ¥950.00', '剩余 5% ¥50.00']);
+
+      // The year period has no budget card.
+      await rangeTab(page, 'year').tap();
+      await expect(card).toHaveCount(0);
+    });
+  }
+
+  test('the count-up starts again when the rounded total changes, and only then', async ({
+    context,
+  }) => {
+    const page = await openTrendStats(context, { budget: 2800 });
+    const spent = budgetCard(page).locator('[data-budget-spent]');
+    await showBudgetCard(page);
+    await expect(spent).toHaveText('¥2,100.00', { timeout: 15_000 });
+    // Every text the caption shows from now on, in order.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { captions: string[] }).captions = shown;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-budget-spent]')?.textContent ?? '';
+        if (shown.at(-1) !== text) shown.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const captions = async (): Promise<string[]> => {
+      const all = await page.evaluate(() =>
+        (window as unknown as { captions: string[] }).captions.splice(0),
+      );
+      return all;
+    };
+    const spend = async (keys: string[]) => {
+      await page.getByRole('button', { name: '长按记其它' }).tap();
+      await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
+      await typeOnKeypad(page, keys);
+      await pickCategory(page, '餐饮');
+      await page.getByRole('button', { name: '保存' }).tap();
+      await expect(page).toHaveURL(/\/stats$/);
+    };
+    const amount = (text: string) => Number(text.replace(/[¥,]/g, ''));
+
+    // 0.30 more keeps the rounded total: the caption glides on, never from 0.
+    await spend(['0', '.', '3']);
+    await expect(spent).toHaveText('¥2,100.30', { timeout: 15_000 });
+    const glide = await captions();
+    expect(glide.at(-1)).toBe('¥2,100.30');
+    expect(
+      glide.every((t) => amount(t) >= 2100),
+      glide.join(' '),
+    ).toBe(true);
+
+    // 50 more is another rounded total: it counts up from 0 again.
+    await spend(['5', '0']);
+    await expect(spent).toHaveText('¥2,150.30', { timeout: 15_000 });
+    const again = await captions();
+    expect(again).toContain('¥0.00');
+    expect(again.at(-1)).toBe('¥2,150.30');
+
+    // Another month with another total counts up to it from 0.
     await rangeTab(page, 'month').tap();
     await expect(sheet(page).getByText('选择月份')).toBeVisible();
     await sheet(page).locator('[data-month-cell="5"]').tap();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(card.locator('[data-budget-title]')).toHaveText('2025 年 5 月预算');
-    await expect(card.locator('[data-budget-note]')).toHaveText(
-      '未配置子额度 · 全部 ¥1,000.00 共享给所有支出分类',
-    );
-    await expect(card.locator('[data-budget-configured]')).toHaveText('已配 0');
-    await expect(card.getByText('未配置分类子额度')).toBeVisible();
-    expect(await legend(page)).toEqual(['已花 95% ¥950.00', '剩余 5% ¥50.00']);
-
-    // The year period has no budget card.
-    await rangeTab(page, 'year').tap();
-    await expect(card).toHaveCount(0);
+    // The chooser sits at the top: the new card waits, showing its total, until scrolled to.
+    await expect(spent).toHaveText('¥950.00');
+    await showBudgetCard(page);
+    await expect(spent).toHaveText('¥950.00', { timeout: 15_000 });
+    const may = await captions();
+    expect(may).toContain('¥0.00');
+    expect(may.at(-1)).toBe('¥950.00');
   });
 
   test('budget card in the dark look', async ({ context }) => {
@@ -333,6 +457,18 @@ test.describe('consumption trend', () => {
     // The deficits open the axis below zero.
     const labels = await chart.locator('[data-axis-label]').allTextContents();
     expect(labels.some((l) => l.startsWith('-'))).toBe(true);
+    // A 1 px line at zero, the deficits hanging below it and the surpluses standing on it.
+    const zero = chart.locator('[data-grid-line="0"]');
+    await expect(zero).toHaveAttribute('stroke-width', '1');
+    // Once the bars have risen: January's deficit below the line, April's surplus above it.
+    const sides = async () => {
+      const line = (await zero.boundingBox())!.y;
+      const bar = async (i: number) =>
+        (await chart.locator(`[data-bar-group="${i}"] [data-bar="main"]`).boundingBox())!;
+      const [jan, apr] = [await bar(0), await bar(3)];
+      return [jan.y >= line - 1, apr.y + apr.height <= line + 1];
+    };
+    await expect.poll(sides, { timeout: 15_000 }).toEqual([true, true]);
     expect(await touchGroup(page, chart, 4)).toEqual(['5月', '结余 ¥-950.00']);
     await page.waitForTimeout(700);
     await screenshotLooksRight(page, 'e2e/screenshots/trends-light-balance.png');
@@ -364,6 +500,17 @@ test.describe('consumption trend', () => {
     await rangeTab(page, 'month').tap();
     await expect(card.getByRole('tab', { name: '每日' })).toHaveAttribute('aria-selected', 'true');
   });
+});
+
+test('a swipe that starts on a card title switches the shell tab', async ({ context }) => {
+  const page = await openTrendStats(context);
+  const title = trendCard(page).getByText('消费趋势', { exact: true });
+  await title.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(700);
+  const from = await centreOf(title);
+  const { width } = page.viewportSize()!;
+  await swipe(page, from, { x: from.x + width * 0.4, y: from.y }, 1500);
+  await expect(page).toHaveURL(/\/ledger$/);
 });
 
 test('a budget saved in the editor shows on the next visit of the statistics', async ({

@@ -43,8 +43,19 @@ export function pieChartKeyForSections(sections: readonly PieSection[]): string 
  * the first frame when `play` is set at creation; when `play` turns on later it starts
  * after the next frame, or at once with `laterStartAtOnce`.
  */
-function useRevealProgress(durationMs: number, play: boolean, laterStartAtOnce: boolean): number {
+/** A reveal's progress, and when it started and ended (performance.now()), once it has. */
+interface Reveal {
+  progress: number;
+  startedAt: number | null;
+  endedAt: number | null;
+}
+
+function useRevealProgress(durationMs: number, play: boolean, laterStartAtOnce: boolean): Reveal {
   const [progress, setProgress] = useState(0);
+  const [times, setTimes] = useState<{ startedAt: number | null; endedAt: number | null }>({
+    startedAt: null,
+    endedAt: null,
+  });
   const played = useRef(false);
   const mounted = useRef(false);
   const controls = useRef<{ stop: () => void } | null>(null);
@@ -58,10 +69,13 @@ function useRevealProgress(durationMs: number, play: boolean, laterStartAtOnce: 
     const start = (): void => {
       if (played.current) return;
       played.current = true;
+      const startedAt = performance.now();
+      setTimes({ startedAt, endedAt: null });
       controls.current = animate(0, 1, {
         duration: durationMs / 1000,
         ease: CHART_EASE,
         onUpdate: setProgress,
+        onComplete: () => setTimes({ startedAt, endedAt: performance.now() }),
       });
     };
     if (!first && laterStartAtOnce) {
@@ -74,7 +88,7 @@ function useRevealProgress(durationMs: number, play: boolean, laterStartAtOnce: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [play]);
 
-  return progress;
+  return { progress, ...times };
 }
 
 interface RingArcsProps {
@@ -82,10 +96,19 @@ interface RingArcsProps {
   innerRadius: number;
   outerRadius: number;
   kind: string;
+  durationMs: number;
+  reveal: Reveal;
 }
 
 /** Draws ring arcs, each with its soft shadow first, filling the parent's box. */
-function RingArcs({ arcs, innerRadius, outerRadius, kind }: RingArcsProps): ReactElement {
+function RingArcs({
+  arcs,
+  innerRadius,
+  outerRadius,
+  kind,
+  durationMs,
+  reveal,
+}: RingArcsProps): ReactElement {
   const boxRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<SVGGElement>(null);
   const { width, height } = useElementSize(boxRef);
@@ -95,7 +118,15 @@ function RingArcs({ arcs, innerRadius, outerRadius, kind }: RingArcsProps): Reac
   const radii = ringRadii(width, height, innerRadius, outerRadius);
   const drawable = width > 0 && height > 0 && radii.band > 0;
   return (
-    <div ref={boxRef} data-ring={kind} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      ref={boxRef}
+      data-ring={kind}
+      // The reveal's length and, once known, its start and end (performance.now()).
+      data-reveal-ms={durationMs}
+      data-reveal-start={reveal.startedAt ?? undefined}
+      data-reveal-end={reveal.endedAt ?? undefined}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       <svg width={width} height={height} style={{ display: 'block', overflow: 'visible' }}>
         <defs>
           <filter
@@ -150,11 +181,13 @@ export function AnimatedPieChart({
   startDegree,
   play,
 }: RingGaugeProps): ReactElement {
-  const progress = useRevealProgress(PIE_REVEAL_MS, play, false);
+  const reveal = useRevealProgress(PIE_REVEAL_MS, play, false);
   return (
     <RingArcs
       kind="pie"
-      arcs={pieArcs(sections, progress, startDegree)}
+      durationMs={PIE_REVEAL_MS}
+      reveal={reveal}
+      arcs={pieArcs(sections, reveal.progress, startDegree)}
       innerRadius={innerRadius}
       outerRadius={outerRadius}
     />
@@ -173,11 +206,13 @@ export function AnimatedOverBudgetChart({
   play,
 }: RingGaugeProps): ReactElement {
   const [durationMs] = useState(() => overBudgetDurationMs(totalTurns(sections)));
-  const progress = useRevealProgress(durationMs, play, true);
+  const reveal = useRevealProgress(durationMs, play, true);
   return (
     <RingArcs
       kind="over-budget"
-      arcs={overBudgetArcs(sections, progress, startDegree)}
+      durationMs={durationMs}
+      reveal={reveal}
+      arcs={overBudgetArcs(sections, reveal.progress, startDegree)}
       innerRadius={innerRadius}
       outerRadius={outerRadius}
     />
