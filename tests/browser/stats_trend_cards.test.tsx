@@ -15,8 +15,11 @@ import { openMemoryDatabase } from '../support/memory_database';
 import { themedStore } from './support/themed_store';
 import { centreOf, touchDown, touchMove, touchUp } from './support/touch';
 
-/** A store over an in-memory database with two expenses this month. */
-async function storeWithExpenses(preferences: Record<string, string> = {}) {
+/**
+ * A store over an in-memory database with two expenses this month; with `held`, every
+ * later query waits for it before the database answers.
+ */
+async function storeWithExpenses(preferences: Record<string, string> = {}, held?: Promise<void>) {
   const store = themedStore('light', preferences);
   const memory = await openMemoryDatabase();
   await memory.app.statement('SELECT 1');
@@ -27,6 +30,10 @@ async function storeWithExpenses(preferences: Record<string, string> = {}) {
     INSERT INTO transactions (amount, type, category_id, occurred_at, account_id)
     VALUES (120, 'expense', 901, ${now}, 1), (80, 'expense', 902, ${now}, 1)`);
   store.set(databaseProvider, memory.app);
+  if (held) {
+    const send = memory.transport.send.bind(memory.transport);
+    memory.transport.send = (request) => held.then(() => send(request));
+  }
   return store;
 }
 
@@ -39,7 +46,8 @@ function SwipeShell({ swipes, children }: { swipes: number[]; children: ReactNod
       <div data-testid="outside" style={{ height: 60 }}>
         页头
       </div>
-      <div data-testid="scroller" style={{ height: 640, overflowY: 'auto' }}>
+      {/* As the shell's tab page: a scroller that leaves sideways drags to the page's script. */}
+      <div data-testid="scroller" style={{ height: 640, overflowY: 'auto', touchAction: 'pan-y' }}>
         {children}
       </div>
     </div>
@@ -93,6 +101,11 @@ describe('consumption trend gestures', () => {
     await swipe({ x: outside.x + 100, y: outside.y });
     await expect.poll(() => swipes.length).toBe(1);
 
+    // A swipe that starts on the card's title, inside the page's scroller, is the shell's too.
+    const title = centreOf(screen.getByText('消费趋势').element());
+    await swipe({ x: title.x, y: title.y }, 20);
+    await expect.poll(() => swipes.length).toBe(2);
+
     // Only the tab bar switches the tab.
     await screen.getByRole('tab', { name: '周几' }).click();
     await expect.poll(() => document.querySelector('[data-trend-tab="周几"]')).not.toBeNull();
@@ -142,6 +155,55 @@ describe('budget gauge start', () => {
       'false',
     );
     expect(document.querySelectorAll('[data-ring-arc]').length).toBe(0);
+  });
+});
+
+describe('while the figures load', () => {
+  it('each card shows its spinner in its place, then its figures', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const store = await storeWithExpenses({ monthly_budget: '800' }, held);
+    const screen = await render(
+      <Provider store={store}>
+        <div style={{ width: 390, height: 800, overflowY: 'auto' }}>
+          <ConsumptionTrend />
+          <BudgetOverviewChart />
+        </div>
+      </Provider>,
+    );
+    const spinners = () => [...document.querySelectorAll('[role="progressbar"]')];
+    await expect.poll(() => spinners().length).toBe(2);
+    // The budget card's spinner is the small one, in its 80 px area.
+    const small = spinners().find((s) => s.closest('[data-budget-card]'))!;
+    expect(small.getAttribute('width')).toBe('18');
+    expect(small.parentElement!.getBoundingClientRect().height).toBe(80);
+    expect(spinners().some((s) => s.closest('[data-card-tab-view]'))).toBe(true);
+    expect(document.querySelector('[data-chart="bar"]')).toBeNull();
+
+    release();
+    await expect.poll(() => spinners().length).toBe(0);
+    await expect.poll(() => document.querySelector('[data-chart="bar"]')).not.toBeNull();
+    await expect.element(screen.getByText('本月预算')).toBeVisible();
+
+    // The year card and the savings card wait the same way.
+    let releaseYear = () => {};
+    const heldYear = new Promise<void>((resolve) => (releaseYear = resolve));
+    const yearStore = await storeWithExpenses({}, heldYear);
+    yearStore.set(statsRangeProvider, StatsRange.thisYear);
+    await screen.rerender(
+      <Provider store={yearStore}>
+        <div style={{ width: 390, height: 800, overflowY: 'auto' }}>
+          <ConsumptionTrend />
+          <SavingsTrend />
+        </div>
+      </Provider>,
+    );
+    await expect.poll(() => spinners().length).toBe(2);
+    releaseYear();
+    await expect.poll(() => spinners().length).toBe(0);
+    // Expenses only: bars in the 收支 tab, and no savings line.
+    await expect.poll(() => document.querySelector('[data-chart="bar"]')).not.toBeNull();
+    await expect.element(screen.getByText('本年无收入')).toBeVisible();
   });
 });
 
