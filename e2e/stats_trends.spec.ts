@@ -505,9 +505,17 @@ test.describe('consumption trend', () => {
 test('a swipe that starts on a card title switches the shell tab', async ({ context }) => {
   const page = await openTrendStats(context);
   const title = trendCard(page).getByText('消费趋势', { exact: true });
+  // The cards above have their full height once loaded.
+  await expect(budgetCard(page).locator('[data-budget-gauge-row]')).toHaveCount(1);
+  await expect(trendCard(page).locator('[data-chart="bar"]')).toHaveCount(1);
   await title.scrollIntoViewIfNeeded();
   await page.waitForTimeout(700);
   const from = await centreOf(title);
+  const touched = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.textContent,
+    from,
+  );
+  expect(touched).toBe('消费趋势');
   const { width } = page.viewportSize()!;
   await swipe(page, from, { x: from.x + width * 0.4, y: from.y }, 1500);
   await expect(page).toHaveURL(/\/ledger$/);
