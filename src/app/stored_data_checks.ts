@@ -7,7 +7,7 @@ import { requestPersistentStorage } from '../core/platform/storage_persistence';
 import { preferencesProvider } from '../core/settings/preferences_provider';
 import type { AppStore } from '../core/utils/refresh_providers';
 import { raiseStorageAlert, StorageAlertKind } from '../core/utils/storage_alert';
-import { monthTransactionsProvider } from '../features/ledger/application/transactions_providers';
+import { homeMonthSummaryProvider } from '../features/home/application/home_month_summary';
 
 /**
  * What start-up checks about the stored data once the database is open: the browser is
@@ -21,7 +21,7 @@ export async function runStoredDataChecks(store: AppStore): Promise<void> {
     raiseStorageAlert(StorageAlertKind.missing);
   }
   try {
-    await store.get(monthTransactionsProvider);
+    await store.get(homeMonthSummaryProvider);
   } catch {
     // The figures show their own failure; the check still runs.
   }

@@ -87,6 +87,9 @@ export async function runMigrationProtocol(channel: SqlChannel): Promise<boolean
  */
 export const INDEX_STATEMENTS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS "transactions_occurred_at" ON "transactions" ("occurred_at")',
+  // Holds every column that a period's totals read, so that a month's figures come from a
+  // few index pages instead of rows spread over the whole file.
+  'CREATE INDEX IF NOT EXISTS "transactions_period_totals" ON "transactions" ("occurred_at", "type", "amount", "category_id", "account_id")',
 ];
 
 async function ensureIndexes(channel: SqlChannel): Promise<void> {

@@ -24,12 +24,15 @@ describe('opening an empty file', () => {
     ]);
     expect(raw.selectValue('PRAGMA foreign_keys')).toBe(1);
     expect(raw.selectValue('SELECT count(*) FROM categories')).toBe(0);
-    // One read index and nothing else beside the tables.
+    // Two read indexes and nothing else beside the tables.
     expect(
       raw.selectArrays(
-        "SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('index','view','trigger') AND sql IS NOT NULL",
+        "SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('index','view','trigger') AND sql IS NOT NULL ORDER BY name",
       ),
-    ).toEqual([['index', 'transactions_occurred_at', 'transactions']]);
+    ).toEqual([
+      ['index', 'transactions_occurred_at', 'transactions'],
+      ['index', 'transactions_period_totals', 'transactions'],
+    ]);
 
     expect(createTableSql(categoriesSpec)).toBe(
       'CREATE TABLE IF NOT EXISTS "categories" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
@@ -69,10 +72,10 @@ describe('opening an empty file', () => {
     expect(first.raw.selectValue('PRAGMA foreign_keys')).toBe(1);
   });
 
-  it('adds the read index to a version-9 file without it, leaving tables and version as they were', async () => {
+  it('adds the read indexes to a version-9 file without them, leaving tables and version as they were', async () => {
     const first = await openMemoryDatabase();
     await first.app.statement('SELECT 1');
-    first.raw.exec('DROP INDEX transactions_occurred_at');
+    first.raw.exec('DROP INDEX transactions_occurred_at; DROP INDEX transactions_period_totals');
     const tables = () =>
       first.raw.selectArrays(
         "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
@@ -85,12 +88,27 @@ describe('opening an empty file', () => {
     const plan = first.raw.selectArrays(
       'EXPLAIN QUERY PLAN SELECT * FROM transactions WHERE occurred_at BETWEEN 1 AND 2',
     );
-    expect(String(plan[0][3])).toContain('USING INDEX transactions_occurred_at');
+    expect(String(plan[0][3])).toMatch(/USING INDEX transactions_(occurred_at|period_totals)/);
+    // A month's totals read the index alone, never the rows.
+    const totalsPlan = first.raw.selectArrays(
+      'EXPLAIN QUERY PLAN SELECT type, amount, category_id, account_id FROM transactions WHERE occurred_at BETWEEN 1 AND 2',
+    );
+    expect(String(totalsPlan[0][3])).toContain('USING COVERING INDEX transactions_period_totals');
+    // The full list keeps walking the time index in its own order, without a sort.
+    const listPlan = first.raw
+      .selectArrays(
+        'EXPLAIN QUERY PLAN SELECT * FROM transactions ORDER BY occurred_at DESC, id DESC',
+      )
+      .map((r) => String(r[3]));
+    expect(listPlan).toEqual(['SCAN transactions USING INDEX transactions_occurred_at']);
     expect(
       first.raw.selectValues(
-        "SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL",
+        "SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
       ),
-    ).toEqual(['CREATE INDEX "transactions_occurred_at" ON "transactions" ("occurred_at")']);
+    ).toEqual([
+      'CREATE INDEX "transactions_occurred_at" ON "transactions" ("occurred_at")',
+      'CREATE INDEX "transactions_period_totals" ON "transactions" ("occurred_at", "type", "amount", "category_id", "account_id")',
+    ]);
   });
 });
 

@@ -6,6 +6,9 @@ import { InvestmentAggregated } from './investment_aggregated';
 import { readTransactions } from './transaction_row_reader';
 import { centsToYuan, sumCents } from './money_sums';
 
+/** What a period's totals read of a transaction. */
+export type TotalsRow = Pick<Transaction, 'type' | 'amount' | 'categoryId' | 'accountId'>;
+
 export interface NewTransaction {
   accountId: number;
   categoryId: number;
@@ -80,6 +83,23 @@ export class TransactionRepository {
         .where(type === undefined ? inRange : and(inRange, eq(t.type, type)))
         .orderBy(desc(t.occurredAt)),
     );
+  }
+
+  /** The totals' columns of the transactions from `start` to `end`, both included, in no order. */
+  async totalsRowsBetween(start: Date, end: Date): Promise<TotalsRow[]> {
+    const t = this.db.transactions;
+    const { sql, params } = this.db.orm
+      .select({ type: t.type, amount: t.amount, categoryId: t.categoryId, accountId: t.accountId })
+      .from(t)
+      .where(between(t.occurredAt, start, end))
+      .toSQL();
+    const result = await this.db.statement(sql, params, 'values');
+    return result.rows.map((r) => ({
+      type: r[0] as string,
+      amount: r[1] as number,
+      categoryId: r[2] as number,
+      accountId: r[3] as number,
+    }));
   }
 
   async byId(id: number): Promise<Transaction | null> {

@@ -14,7 +14,10 @@ export class MonthSummary {
 
   static readonly zero = new MonthSummary(0, 0);
 
-  static of(transactions: readonly Transaction[], excluded: ExcludedFromTotalsIds): MonthSummary {
+  static of(
+    transactions: readonly Pick<Transaction, 'type' | 'amount' | 'categoryId' | 'accountId'>[],
+    excluded: ExcludedFromTotalsIds,
+  ): MonthSummary {
     let income = 0;
     let expense = 0;
     for (const t of transactions) {

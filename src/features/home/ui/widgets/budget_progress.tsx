@@ -5,7 +5,7 @@ import { cardShadowCss } from '../../../../core/theme/card_shadows';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { monthlyBudgetProvider } from '../../../../core/utils/budget_provider';
 import { Formatters } from '../../../../core/utils/formatters';
-import { monthSummaryProvider } from '../../../ledger/application/transactions_providers';
+import { shownMonthSummaryProvider } from '../../application/home_month_summary';
 import { amountsHidden } from '../../application/amounts_hidden';
 import { budgetProgress, statusColor, statusText } from '../../application/budget_progress';
 
@@ -18,7 +18,7 @@ const plain = (x: number) => Formatters.amount(x, { withUnit: false });
 /** Spending of the month against the monthly budget; absent while there is no budget. */
 export function BudgetProgress({ localVisible }: BudgetProgressProps) {
   const budget = useAtomValue(monthlyBudgetProvider);
-  const summary = useAtomValue(monthSummaryProvider);
+  const summary = useAtomValue(shownMonthSummaryProvider);
   const appVisible = useAtomValue(amountVisibilityProvider);
   if (budget <= 0) return null;
   const hidden = amountsHidden(localVisible, appVisible);

@@ -8,7 +8,7 @@ import { MavletMark } from '../../../../core/theme/mavlet_mark';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { Formatters } from '../../../../core/utils/formatters';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
-import { monthSummaryProvider } from '../../../ledger/application/transactions_providers';
+import { shownMonthSummaryProvider } from '../../application/home_month_summary';
 import { FitText } from '../../../add/ui/widgets/fit_text';
 import { amountsHidden, hiddenAmountText } from '../../application/amounts_hidden';
 import { balanceColor, monthFigures, monthTitle } from '../../application/month_figures';
@@ -64,7 +64,7 @@ function Cell({ label, value, color, divider, testId }: CellProps) {
 
 /** The month's balance, income, expense and daily average on the dark summary card. */
 export function MonthlySummary({ localVisible, onToggleLocal }: MonthlySummaryProps) {
-  const summary = useAtomValue(monthSummaryProvider);
+  const summary = useAtomValue(shownMonthSummaryProvider);
   const appVisible = useAtomValue(amountVisibilityProvider);
   const dark = useAtomValue(appThemeProvider).brightness === 'dark';
   const hidden = amountsHidden(localVisible, appVisible);
