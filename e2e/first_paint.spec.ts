@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { seedSettings } from './support/frame';
 
 for (const mode of ['light', 'dark'] as const) {
@@ -27,12 +27,51 @@ for (const mode of ['light', 'dark'] as const) {
   });
 }
 
+/** The boxes of the home tab's name and bottom bar, in the frame drawn from `root`. */
+async function homeBoxes(page: Page, root: string) {
+  const title = page.locator(root).getByText('青禾钱簿', { exact: true });
+  const bar = page.locator(`${root} nav.shell-bar`);
+  return { title: await title.boundingBox(), bar: await bar.boundingBox() };
+}
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`a load of "/home" paints the home frame from the page's HTML, ${mode}`, async ({
+    page,
+  }) => {
+    await seedSettings(page, { theme_mode: mode });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/home', { waitUntil: 'commit' });
+    const frame = page.locator(`#boot-frame .boot-frame-${mode}`);
+    await expect(frame.getByText('青禾钱簿', { exact: true })).toBeVisible();
+    await expect(frame.getByText('首页')).toBeVisible();
+    await expect(page.locator('#boot-splash')).toBeHidden();
+    // The stored theme's page colour, and no figure before the data is read.
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      mode === 'dark' ? 'rgb(15, 20, 25)' : 'rgb(255, 255, 255)',
+    );
+    await expect(page.locator('#boot-frame')).not.toContainText('¥');
+    await page.screenshot({ path: `e2e/screenshots/home-frame-${mode}.png` });
+    const drawn = await homeBoxes(page, `#boot-frame .boot-frame-${mode}`);
+    release();
+    // The app takes over in the same boxes, and the frame is gone.
+    await expect(page.getByText('本月结余')).toBeVisible();
+    await expect(page.locator('#boot-frame')).toHaveCount(0);
+    expect(await homeBoxes(page, '#root')).toEqual(drawn);
+  });
+}
+
 test('a direct load of a page shows no splash, and the site answers robots and search', async ({
   page,
   request,
 }) => {
   await page.goto('/ledger', { waitUntil: 'commit' });
   await expect(page.locator('#boot-splash')).toBeHidden();
+  await expect(page.locator('#boot-frame')).toBeHidden();
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /离线记账/);
   const robots = await request.get('/robots.txt');
   expect(await robots.text()).toContain('User-agent: *');

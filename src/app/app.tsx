@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { routerProvider } from './app_router';
+import { removeBootFrame } from '../core/platform/boot_splash';
 import { applyDocumentTheme, enableDocumentThemeTransitions } from '../core/platform/system_theme';
 import { appThemeProvider } from '../core/theme/app_theme_provider';
 
@@ -15,6 +16,8 @@ export function BrimvaleApp() {
   useLayoutEffect(() => {
     applyDocumentTheme(theme.id, theme.brightness);
   }, [theme]);
+  // In the commit that draws the app: never a frame with both, nor one with neither.
+  useLayoutEffect(removeBootFrame, []);
   useEffect(() => {
     // The first theme is painted without a fade; later changes animate.
     let second = 0;

@@ -9,12 +9,20 @@ export function bootSplashElapsedMs(): number {
   return Number.isFinite(at) && at > 0 ? Math.max(0, performance.now() - at) : 0;
 }
 
+/** Drops the home tab's frame that the page's HTML painted; the app draws its own now. */
+export function removeBootFrame(): void {
+  document.getElementById('boot-frame')?.remove();
+  document.documentElement.classList.remove('boot-frame');
+}
+
 /** Hands the screen to the app once it has painted its own frame. */
 export function removeBootSplash(): void {
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       document.getElementById('boot-splash')?.remove();
       document.documentElement.classList.remove('boot-splash');
+      // The app's own commit drops the home frame; this covers a start that failed.
+      removeBootFrame();
     }),
   );
 }
