@@ -37,32 +37,29 @@ function legendRows(): string[][] {
   );
 }
 
-function Ring({ sections, play = true }: { sections: PieSection[]; play?: boolean }) {
+/** A 140 px box holding one ring chart. */
+function RingBox({
+  chart: Chart,
+  sections,
+  play,
+}: {
+  chart: typeof AnimatedPieChart;
+  sections: PieSection[];
+  play: boolean;
+}) {
   return (
     <div style={{ position: 'relative', width: 140, height: 140 }}>
-      <AnimatedPieChart
-        sections={sections}
-        innerRadius={48}
-        outerRadius={64}
-        startDegree={-90}
-        play={play}
-      />
+      <Chart sections={sections} innerRadius={48} outerRadius={64} startDegree={-90} play={play} />
     </div>
   );
 }
 
+function Ring({ sections, play = true }: { sections: PieSection[]; play?: boolean }) {
+  return <RingBox chart={AnimatedPieChart} sections={sections} play={play} />;
+}
+
 function Gauge({ sections, play }: { sections: PieSection[]; play: boolean }) {
-  return (
-    <div style={{ position: 'relative', width: 140, height: 140 }}>
-      <AnimatedOverBudgetChart
-        sections={sections}
-        innerRadius={48}
-        outerRadius={64}
-        startDegree={-90}
-        play={play}
-      />
-    </div>
-  );
+  return <RingBox chart={AnimatedOverBudgetChart} sections={sections} play={play} />;
 }
 
 function Content({ items, total }: { items: readonly PieChartLegendItem[]; total: number }) {
