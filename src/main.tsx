@@ -1,14 +1,13 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { BrimvaleApp } from './app/app';
 import { resolveRoute } from './app/app_routes';
-import { lazyPagesByRoute, preloadLazyPages } from './app/lazy_pages';
+import { lazyPagesByRoute } from './app/lazy_pages';
 import { prefetchHomeValues } from './app/prefetch_home_values';
 import { runStoredDataChecks } from './app/stored_data_checks';
 import { openErrorText } from './core/database/open_error_text';
 import { runDataStartup } from './core/database/seeds/data_startup';
-import { afterNextPaint } from './core/platform/after_paint';
 import { removeBootSplash } from './core/platform/boot_splash';
 import { missingCapabilities } from './core/platform/environment_check';
 import { registerServiceWorker } from './core/platform/service_worker';
@@ -69,15 +68,17 @@ async function main(): Promise<void> {
   }
   // The home figures load while the splash waits anyway.
   prefetchHomeValues(store);
-  root.render(
-    <StrictMode>
-      <Provider store={store}>
-        <BrimvaleApp />
-      </Provider>
-    </StrictMode>,
+  // Rendered in slices between which the page stays responsive; the first commit
+  // replaces the page's own splash or frame.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <BrimvaleApp />
+        </Provider>
+      </StrictMode>,
+    ),
   );
-  removeBootSplash();
-  void afterNextPaint().then(preloadLazyPages);
   void runStoredDataChecks(store);
 }
 

@@ -2,7 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { routerProvider } from './app_router';
-import { removeBootFrame } from '../core/platform/boot_splash';
+import { preloadLazyPages } from './lazy_pages';
+import { afterNextPaint } from '../core/platform/after_paint';
+import { removeBootScreens } from '../core/platform/boot_splash';
 import { applyDocumentTheme, enableDocumentThemeTransitions } from '../core/platform/system_theme';
 import { appThemeProvider } from '../core/theme/app_theme_provider';
 
@@ -16,8 +18,12 @@ export function BrimvaleApp() {
   useLayoutEffect(() => {
     applyDocumentTheme(theme.id, theme.brightness);
   }, [theme]);
-  // In the commit that draws the app: never a frame with both, nor one with neither.
-  useLayoutEffect(removeBootFrame, []);
+  // The app's first commit replaces the splash or frame that the page's HTML painted.
+  useLayoutEffect(removeBootScreens, []);
+  useEffect(() => {
+    // The other pages' code loads once the first screen is up.
+    void afterNextPaint().then(preloadLazyPages);
+  }, []);
   useEffect(() => {
     // The first theme is painted without a fade; later changes animate.
     let second = 0;

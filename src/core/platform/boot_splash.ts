@@ -9,20 +9,17 @@ export function bootSplashElapsedMs(): number {
   return Number.isFinite(at) && at > 0 ? Math.max(0, performance.now() - at) : 0;
 }
 
-/** Drops the home tab's frame that the page's HTML painted; the app draws its own now. */
-export function removeBootFrame(): void {
+/**
+ * Drops what the page's HTML painted (the splash or the home tab's frame). Called in the
+ * commit that draws the app's own, so that no frame shows both or neither.
+ */
+export function removeBootScreens(): void {
+  document.getElementById('boot-splash')?.remove();
   document.getElementById('boot-frame')?.remove();
-  document.documentElement.classList.remove('boot-frame');
+  document.documentElement.classList.remove('boot-splash', 'boot-frame');
 }
 
-/** Hands the screen to the app once it has painted its own frame. */
+/** Hands the screen to a failure view once it has painted. */
 export function removeBootSplash(): void {
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      document.getElementById('boot-splash')?.remove();
-      document.documentElement.classList.remove('boot-splash');
-      // The app's own commit drops the home frame; this covers a start that failed.
-      removeBootFrame();
-    }),
-  );
+  requestAnimationFrame(() => requestAnimationFrame(removeBootScreens));
 }
