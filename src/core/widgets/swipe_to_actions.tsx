@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useRef,
+  useState,
   type PointerEvent,
   type ReactNode,
   type TouchEvent,
@@ -11,6 +12,7 @@ import {
   animate,
   motion,
   useMotionValue,
+  useMotionValueEvent,
   useTransform,
   type AnimationPlaybackControls,
 } from 'motion/react';
@@ -81,6 +83,11 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
   const actionShift = useTransform(reveal, swipeActionShift);
   const running = useRef<AnimationPlaybackControls | null>(null);
   const samples = useRef<DragSample[]>([]);
+  // The actions are built when the row first moves: a list builds many rows that never do.
+  const [actionsBuilt, setActionsBuilt] = useState(false);
+  useMotionValueEvent(offset, 'change', (value) => {
+    if (value !== 0 && !actionsBuilt) setActionsBuilt(true);
+  });
 
   const stopMotion = useCallback(() => {
     running.current?.stop();
@@ -165,44 +172,46 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
   return (
     <div {...noTabSwipeProps} style={{ position: 'relative' }}>
       {/* The hidden actions sit shifted past the row's end: clip them sideways. */}
-      <div style={{ position: 'absolute', inset: 0, overflowX: 'clip' }}>
-        <motion.div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            boxSizing: 'border-box',
-            padding: '4px 16px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: 4,
-            opacity: reveal,
-            x: actionShift,
-          }}
-        >
-          <button
-            type="button"
-            aria-label="编辑"
-            onClick={onEdit}
-            style={{ ...buttonStyle, background: cssVar('primary') }}
+      {actionsBuilt && (
+        <div style={{ position: 'absolute', inset: 0, overflowX: 'clip' }}>
+          <motion.div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              boxSizing: 'border-box',
+              padding: '4px 16px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: 4,
+              opacity: reveal,
+              x: actionShift,
+            }}
           >
-            <AppIcon
-              icon={editGlyph}
-              size={32}
-              color={readableVar('onPrimaryWhite')}
-              style={iconGlow}
-            />
-          </button>
-          <button
-            type="button"
-            aria-label="删除"
-            onClick={onDelete}
-            style={{ ...buttonStyle, background: '#ef4444' }}
-          >
-            <AppIcon icon={deleteGlyph} size={32} color="#fff" style={iconGlow} />
-          </button>
-        </motion.div>
-      </div>
+            <button
+              type="button"
+              aria-label="编辑"
+              onClick={onEdit}
+              style={{ ...buttonStyle, background: cssVar('primary') }}
+            >
+              <AppIcon
+                icon={editGlyph}
+                size={32}
+                color={readableVar('onPrimaryWhite')}
+                style={iconGlow}
+              />
+            </button>
+            <button
+              type="button"
+              aria-label="删除"
+              onClick={onDelete}
+              style={{ ...buttonStyle, background: '#ef4444' }}
+            >
+              <AppIcon icon={deleteGlyph} size={32} color="#fff" style={iconGlow} />
+            </button>
+          </motion.div>
+        </div>
+      )}
       <motion.div style={{ position: 'relative', x: offset }}>
         <div
           {...handlers}

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { motion } from 'motion/react';
 import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
 import { StaggeredFadeIn } from '../../../../core/widgets/staggered_fade_in';
@@ -54,6 +54,21 @@ function Centered({ children }: { children: ReactNode }) {
 const noItems: LedgerListItem[] = [];
 
 /**
+ * An item's height: as the resize observer reports it after layout, or before that the
+ * height it last had (else its estimate), so that building rows never forces a layout.
+ */
+function itemHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
  * The ledger's scrolling area: a spinner, the error, the empty state, or the days with
  * their rows, of which only those near the screen are built.
  */
@@ -70,7 +85,8 @@ export function LedgerDayList({ scrollRef, view, searching, animate }: LedgerDay
     getScrollElement,
     estimateSize,
     getItemKey,
-    overscan: 6,
+    measureElement: itemHeight,
+    overscan: 3,
     paddingEnd: bottomRoomPx,
   });
 
