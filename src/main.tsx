@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   const store = createStore();
   // The stored theme is known now: paint the page in it while the data starts.
   const theme = store.get(appThemeProvider);
-  installThemeStyleSheet(themeStyleSheet());
+  installThemeStyleSheet(themeStyleSheet);
   applyDocumentTheme(theme.id, theme.brightness);
   // Before anything that needs them: outside a secure context the browser gives no
   // locks, no private storage and no service worker.
@@ -52,13 +52,15 @@ async function main(): Promise<void> {
     return;
   }
   registerServiceWorker();
-  // The page a start lands on loads while the data starts.
-  void lazyPagesByRoute[resolveRoute(window.location.pathname).name]?.preload();
   try {
     const startup = runDataStartup(store);
-    // The first number format costs milliseconds: make it while the worker opens the
-    // database, not in the first render.
-    Formatters.amount(0);
+    // While the worker opens the database, in a task of their own: the code of the page
+    // the start lands on, and the first number format (it costs milliseconds), which
+    // the first render would otherwise make.
+    setTimeout(() => {
+      void lazyPagesByRoute[resolveRoute(window.location.pathname).name]?.preload();
+      Formatters.amount(0);
+    }, 0);
     await startup;
   } catch (error) {
     // Never a blank page: the person reads why the app cannot start.
@@ -68,8 +70,8 @@ async function main(): Promise<void> {
   }
   // The home figures load while the splash waits anyway.
   prefetchHomeValues(store);
-  // Rendered in slices between which the page stays responsive; the first commit
-  // replaces the page's own splash or frame.
+  // Rendered in slices between which the page stays responsive; the first commit hands
+  // over from the page's own splash or frame.
   startTransition(() =>
     root.render(
       <StrictMode>

@@ -4,7 +4,7 @@ import { RouterProvider } from 'react-router';
 import { routerProvider } from './app_router';
 import { preloadLazyPages } from './lazy_pages';
 import { afterNextPaint } from '../core/platform/after_paint';
-import { removeBootScreens } from '../core/platform/boot_splash';
+import { removeBootFrame, removeBootSplash } from '../core/platform/boot_splash';
 import { applyDocumentTheme, enableDocumentThemeTransitions } from '../core/platform/system_theme';
 import { appThemeProvider } from '../core/theme/app_theme_provider';
 
@@ -18,8 +18,12 @@ export function BrimvaleApp() {
   useLayoutEffect(() => {
     applyDocumentTheme(theme.id, theme.brightness);
   }, [theme]);
-  // The app's first commit replaces the splash or frame that the page's HTML painted.
-  useLayoutEffect(removeBootScreens, []);
+  // The app's first commit replaces the frame that the page's HTML painted; its splash
+  // goes once the app's own has painted.
+  useLayoutEffect(() => {
+    removeBootFrame();
+    removeBootSplash();
+  }, []);
   useEffect(() => {
     // The other pages' code loads once the first screen is up.
     void afterNextPaint().then(preloadLazyPages);

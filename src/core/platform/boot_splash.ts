@@ -10,16 +10,21 @@ export function bootSplashElapsedMs(): number {
 }
 
 /**
- * Drops what the page's HTML painted (the splash or the home tab's frame). Called in the
- * commit that draws the app's own, so that no frame shows both or neither.
+ * Drops the home tab's frame that the page's HTML painted. Called in the commit that
+ * draws the app's own, so that no frame shows both or neither.
  */
-export function removeBootScreens(): void {
-  document.getElementById('boot-splash')?.remove();
+export function removeBootFrame(): void {
   document.getElementById('boot-frame')?.remove();
-  document.documentElement.classList.remove('boot-splash', 'boot-frame');
+  document.documentElement.classList.remove('boot-frame');
 }
 
-/** Hands the screen to a failure view once it has painted. */
+/** Hands the screen from the page's own splash to the app once it has painted its own. */
 export function removeBootSplash(): void {
-  requestAnimationFrame(() => requestAnimationFrame(removeBootScreens));
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      document.getElementById('boot-splash')?.remove();
+      document.documentElement.classList.remove('boot-splash');
+      removeBootFrame();
+    }),
+  );
 }

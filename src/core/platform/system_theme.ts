@@ -41,11 +41,14 @@ export function enableDocumentThemeTransitions(): void {
   document.documentElement.dataset.themeAnimated = 'true';
 }
 
-/** Puts the theme's style sheet into the document once, before anything is drawn. */
-export function installThemeStyleSheet(css: string): void {
+/**
+ * Puts the theme's style sheet into the document once, before anything is drawn; a
+ * built page carries it already, and `css` is then not called.
+ */
+export function installThemeStyleSheet(css: () => string): void {
   if (typeof document === 'undefined' || document.getElementById('app-theme')) return;
   const style = document.createElement('style');
   style.id = 'app-theme';
-  style.textContent = css;
+  style.textContent = css();
   document.head.append(style);
 }

@@ -23,7 +23,7 @@ export function themedStore(
 ): Store {
   const store = createStore();
   store.set(preferencesProvider, memoryPreferenceStore({ theme_mode: theme, ...preferences }));
-  installThemeStyleSheet(themeStyleSheet());
+  installThemeStyleSheet(themeStyleSheet);
   const resolved = store.get(appThemeProvider);
   applyDocumentTheme(resolved.id, resolved.brightness);
   return store;
