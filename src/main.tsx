@@ -7,6 +7,7 @@ import { lazyPagesByRoute } from './app/lazy_pages';
 import { prefetchHomeValues } from './app/prefetch_home_values';
 import { runStoredDataChecks } from './app/stored_data_checks';
 import { openErrorText } from './core/database/open_error_text';
+import { databaseProvider } from './core/database/providers';
 import { runDataStartup } from './core/database/seeds/data_startup';
 import { removeBootSplash } from './core/platform/boot_splash';
 import { missingCapabilities } from './core/platform/environment_check';
@@ -34,54 +35,72 @@ function startupCause(error: unknown): unknown {
   return current;
 }
 
+/**
+ * Reads the home figures first, then runs the start-up steps, which every later read
+ * waits for. `opened` settles once the database is open and up to date.
+ */
+function startData(store: ReturnType<typeof createStore>): {
+  opened: Promise<unknown>;
+  startup: Promise<void>;
+} {
+  prefetchHomeValues(store);
+  const opened = store.get(databaseProvider).createdFile();
+  const startup = runDataStartup(store);
+  // Awaited in turn, unless the open has failed already.
+  startup.catch(() => undefined);
+  return { opened, startup };
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement);
   // Before the router, so that back closes an open sheet first.
   registerModalBackInterceptor();
   const store = createStore();
+  // Before anything that needs them: outside a secure context the browser gives no
+  // locks, no private storage and no service worker.
+  const unsupported = environmentErrorText(missingCapabilities());
+  // The worker starts first and opens the database while the page is set up.
+  const data = unsupported === null ? startData(store) : null;
   // The stored theme is known now: paint the page in it while the data starts.
   const theme = store.get(appThemeProvider);
   installThemeStyleSheet(themeStyleSheet);
   applyDocumentTheme(theme.id, theme.brightness);
-  // Before anything that needs them: outside a secure context the browser gives no
-  // locks, no private storage and no service worker.
-  const unsupported = environmentErrorText(missingCapabilities());
-  if (unsupported !== null) {
-    root.render(<StartupFailureView message={unsupported} />);
+  if (data === null) {
+    root.render(<StartupFailureView message={unsupported ?? ''} />);
     removeBootSplash();
     return;
   }
   registerServiceWorker();
+  // While the worker opens the database, in a task of their own: the code of the page
+  // the start lands on, and the first number format (it costs milliseconds), which
+  // the first render would otherwise make.
+  setTimeout(() => {
+    void lazyPagesByRoute[resolveRoute(window.location.pathname).name]?.preload();
+    Formatters.amount(0);
+  }, 0);
   try {
-    const startup = runDataStartup(store);
-    // While the worker opens the database, in a task of their own: the code of the page
-    // the start lands on, and the first number format (it costs milliseconds), which
-    // the first render would otherwise make.
-    setTimeout(() => {
-      void lazyPagesByRoute[resolveRoute(window.location.pathname).name]?.preload();
-      Formatters.amount(0);
-    }, 0);
-    await startup;
+    // The app draws once the database is open (before, it would hold up the worker's
+    // own start), while the home figures are read and the start-up steps run.
+    await data.opened;
+    void runStoredDataChecks(store);
+    // Rendered in slices between which the page stays responsive; the first commit hands
+    // over from the page's own splash or frame.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <Provider store={store}>
+            <BrimvaleApp />
+          </Provider>
+        </StrictMode>,
+      ),
+    );
+    await data.startup;
   } catch (error) {
     // Never a blank page: the person reads why the app cannot start.
     root.render(<StartupFailureView message={openErrorText(startupCause(error))} />);
     removeBootSplash();
     return;
   }
-  // The home figures load while the splash waits anyway.
-  prefetchHomeValues(store);
-  // Rendered in slices between which the page stays responsive; the first commit hands
-  // over from the page's own splash or frame.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <Provider store={store}>
-          <BrimvaleApp />
-        </Provider>
-      </StrictMode>,
-    ),
-  );
-  void runStoredDataChecks(store);
 }
 
 void main();

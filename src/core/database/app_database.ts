@@ -47,11 +47,12 @@ const specs = new Map<AppTable, TableSpec>([
 /** The lazily opened connection to "mavlet.sqlite" on its worker. */
 export function _openConnection(host: DatabaseHost = browserDatabaseHost): LazyConnection {
   const connection: LazyConnection = new LazyConnection(async () => {
+    // At once: the worker loads SQLite while the rest of the page starts.
+    const channel = new SqlChannel(host.startWorker());
     const documents = await host.documentsDirectory();
     const path = joinPath(documents, DATABASE_FILE_NAME);
     // Temporary files stay in memory on the worker; the cache folder holds exported copies.
     await host.cacheDirectory();
-    const channel = new SqlChannel(host.startWorker());
     await channel.open(path);
     connection.createdFile = await runMigrationProtocol(channel);
     return channel;
@@ -85,6 +86,8 @@ export class AppDatabase {
   /** Statements of recorded writes now running, by text and values. */
   private readonly trackedWrites = new Map<string, number>();
   private closed = false;
+  /** Steps that every statement sent from now on waits for (and fails as they failed). */
+  private held: Promise<void> | null = null;
 
   constructor(private readonly connection: LazyConnection = _openConnection()) {
     this.orm = drizzle(
@@ -105,7 +108,20 @@ export class AppDatabase {
 
   private async channel(): Promise<SqlChannel> {
     if (this.closed) throw new Error('database is closed');
+    if (this.held !== null) await this.held;
     return this.connection.channel();
+  }
+
+  /**
+   * Runs `steps` on a database over the same connection, before every statement sent
+   * through this one after this call; statements sent earlier go first. Rejects as the
+   * steps did, and so does every statement that waited for them.
+   */
+  async runBeforeLaterStatements(steps: (db: AppDatabase) => Promise<void>): Promise<void> {
+    const running = steps(new AppDatabase(this.connection));
+    this.held = running;
+    await running;
+    if (this.held === running) this.held = null;
   }
 
   /** Runs one statement with bound parameters. */
@@ -121,7 +137,10 @@ export class AppDatabase {
   /** Runs the statements in one transaction: all take effect or none. */
   async batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
     if (statements.some((s) => mayWriteTransactions(s.sql))) this.transactionWrites.markUnknown();
-    return (await this.channel()).batch([...statements]);
+    const channel = await this.channel();
+    // Nothing to run: no trip to the worker.
+    if (statements.length === 0) return [];
+    return channel.batch([...statements]);
   }
 
   /**

@@ -37,6 +37,9 @@ function acquireLock(): Promise<boolean> {
 }
 
 async function open(path: string): Promise<SqlReply> {
+  // SQLite loads while the lock is taken and the pool's files are checked.
+  const loading = initSqlite();
+  loading.catch(() => undefined);
   if (!(await acquireLock())) {
     return {
       ok: false,
@@ -50,7 +53,7 @@ async function open(path: string): Promise<SqlReply> {
       releaseLock?.();
       return { ok: false, error: { message: kept.join(', '), code: 0, reason: 'kept' } };
     }
-    sqlite3 = await initSqlite();
+    sqlite3 = await loading;
     const installed = await sqlite3.installOpfsSAHPoolVfs({
       name: POOL_NAME,
       directory: POOL_DIRECTORY,

@@ -89,6 +89,11 @@ describe('CategoryRepository start-up sync', () => {
     expect(row('餐饮')).toBeUndefined();
     // A user category of a preset name is never touched.
     expect(row('宠物', 0)?.slice(0, 2)).toEqual(['mine', 7]);
+    // Once in step, another start changes no row.
+    const changes = () => Number(raw.selectValue('SELECT total_changes()'));
+    const before = changes();
+    await startUp(repo);
+    expect(changes()).toBe(before);
   });
 
   it('brings back deleted or renamed newer presets with new ids, but not the older ones', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { runDataStartupSteps } from '../../../src/core/database/seeds/data_startup';
+import { runDataStartup, runDataStartupSteps } from '../../../src/core/database/seeds/data_startup';
+import { openStateStore } from '../../support/state_store';
 import { dumpTables, failWrites, openRepositories, type Repositories } from './repository_fixture';
 
 function startUp(r: Repositories): Promise<void> {
@@ -53,5 +54,26 @@ describe('the data start-up sequence', () => {
       '投资收益',
     ]);
     expect(r.raw.selectValue('SELECT count(*) FROM assets')).toBe(0);
+  });
+
+  it('on the store, runs after what was sent before it and before what is sent after it', async () => {
+    const f = await openStateStore();
+    const count = () => f.app.statement('SELECT count(*) FROM categories', [], 'get');
+    const before = count();
+    const startup = runDataStartup(f.store);
+    const after = count();
+    await startup;
+    expect([(await before).rows[0][0], (await after).rows[0][0]]).toEqual([0, 22]);
+    // Once the steps are done nothing waits.
+    expect((await count()).rows[0][0]).toBe(22);
+  });
+
+  it('on the store, fails every statement sent after it as the steps failed', async () => {
+    const f = await openStateStore();
+    failWrites(f.raw, 'categories', 'INSERT', "NEW.name = '福利'");
+    const startup = runDataStartup(f.store);
+    const after = f.app.statement('SELECT count(*) FROM categories', [], 'get');
+    await expect(startup).rejects.toThrow(/write refused/);
+    await expect(after).rejects.toThrow(/write refused/);
   });
 });

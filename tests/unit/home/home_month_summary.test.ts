@@ -4,13 +4,18 @@ import { transactionRepositoryProvider } from '../../../src/core/database/provid
 import { allCategoriesProvider } from '../../../src/core/utils/all_categories_provider';
 import {
   allAssetsProvider,
+  assetBalancesProvider,
   invalidateAllAssets,
 } from '../../../src/core/utils/asset_balance_provider';
 import { ExcludedFromTotalsIds } from '../../../src/core/utils/excluded_from_totals';
 import { refreshAllData } from '../../../src/core/utils/refresh_providers';
-import { homeMonthSummaryProvider } from '../../../src/features/home/application/home_month_summary';
+import {
+  homeMonthSummaryProvider,
+  shownMonthSummaryProvider,
+} from '../../../src/features/home/application/home_month_summary';
 import { MonthSummary } from '../../../src/features/ledger/application/month_summary';
 import { monthTransactionsProvider } from '../../../src/features/ledger/application/transactions_providers';
+import { currentValueOf } from '../../../src/core/utils/current_value';
 import { openStateStore } from '../../support/state_store';
 
 /** A small seeded generator, so a failing history can be replayed. */
@@ -124,4 +129,25 @@ describe('the home month summary read from the totals index', () => {
       expect(inMonth).toBeGreaterThan(1);
     },
   );
+
+  it('after a refresh, reads the month once and before the balances', async () => {
+    const f = await fixture();
+    const sent: string[] = [];
+    const statement = f.app.statement.bind(f.app);
+    f.app.statement = (sql, params, method) => {
+      sent.push(sql.startsWith('select "type", "amount"') ? 'month' : 'other');
+      return statement(sql, params, method);
+    };
+    // On screen: the home cards and a balance.
+    f.store.sub(shownMonthSummaryProvider, () => undefined);
+    f.store.sub(currentValueOf(assetBalancesProvider, new Map()), () => undefined);
+    await f.store.get(homeMonthSummaryProvider);
+    await f.store.get(assetBalancesProvider);
+    sent.length = 0;
+    refreshAllData(f.store);
+    await f.store.get(homeMonthSummaryProvider);
+    await f.store.get(assetBalancesProvider);
+    expect(sent[0]).toBe('month');
+    expect(sent.filter((s) => s === 'month')).toHaveLength(1);
+  });
 });

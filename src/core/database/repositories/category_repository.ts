@@ -1,4 +1,4 @@
-import { and, asc, count, eq, type SQL } from 'drizzle-orm';
+import { and, asc, count, eq, ne, type SQL } from 'drizzle-orm';
 import {
   defaultBenefitCategories,
   defaultCategories,
@@ -101,7 +101,8 @@ export class CategoryRepository {
         this.db,
         c,
         new CategoriesCompanion({ icon: Value.of(icon) }),
-        this.systemRowNamed(name),
+        // Rows that already hold it are left alone: no write at all on most starts.
+        and(this.systemRowNamed(name), ne(c.icon, icon)) as SQL,
       ),
     );
     await this.db.batch(statements);
@@ -115,7 +116,7 @@ export class CategoryRepository {
         this.db,
         c,
         new CategoriesCompanion({ color: Value.of(d.color) }),
-        this.systemRowNamed(d.name),
+        and(this.systemRowNamed(d.name), ne(c.color, d.color)) as SQL,
       ),
     );
     await this.db.batch(statements);

@@ -1,4 +1,4 @@
-import { and, between, desc, eq, gte, inArray, lt } from 'drizzle-orm';
+import { and, between, desc, eq, gte, inArray, lt, notInArray } from 'drizzle-orm';
 import { CategoryType } from '../../../shared/constants/category_types';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { Transaction, TransactionsCompanion, type AppDatabase } from '../app_database';
@@ -85,13 +85,31 @@ export class TransactionRepository {
     );
   }
 
-  /** The totals' columns of the transactions from `start` to `end`, both included, in no order. */
-  async totalsRowsBetween(start: Date, end: Date): Promise<TotalsRow[]> {
-    const t = this.db.transactions;
+  /**
+   * The totals' columns of the transactions from `start` to `end`, both included, in no
+   * order, without those that day-to-day totals leave out: rows in an investment category
+   * and rows from an account not included in transactions.
+   */
+  async countedTotalsRowsBetween(start: Date, end: Date): Promise<TotalsRow[]> {
+    const { transactions: t, categories: c, assets: a } = this.db;
+    const investment = this.db.orm
+      .select({ id: c.id })
+      .from(c)
+      .where(eq(c.type, CategoryType.investment));
+    const leftOut = this.db.orm
+      .select({ id: a.id })
+      .from(a)
+      .where(eq(a.includeInTransactions, false));
     const { sql, params } = this.db.orm
       .select({ type: t.type, amount: t.amount, categoryId: t.categoryId, accountId: t.accountId })
       .from(t)
-      .where(between(t.occurredAt, start, end))
+      .where(
+        and(
+          between(t.occurredAt, start, end),
+          notInArray(t.categoryId, investment),
+          notInArray(t.accountId, leftOut),
+        ),
+      )
       .toSQL();
     const result = await this.db.statement(sql, params, 'values');
     return result.rows.map((r) => ({

@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
-import { assetRepositoryProvider, categoryRepositoryProvider } from '../providers';
-import type { AssetRepository } from '../repositories/asset_repository';
-import type { CategoryRepository } from '../repositories/category_repository';
+import { databaseProvider } from '../providers';
+import { AssetRepository } from '../repositories/asset_repository';
+import { CategoryRepository } from '../repositories/category_repository';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -21,12 +21,15 @@ export async function runDataStartupSteps(
 }
 
 /**
- * The data part of start-up, through the store's repositories; the first step
- * opens (and creates or upgrades) the database. Failures reach the caller.
+ * The data part of start-up, on the store's database: the first step opens (and creates
+ * or upgrades) it unless a read sent before did. Every statement sent through the store
+ * after this call waits for the steps, so nothing reads the lists before they are in
+ * step. Failures reach the caller, and every statement that waited.
  */
-export async function runDataStartup(store: Store): Promise<void> {
-  await runDataStartupSteps(
-    store.get(categoryRepositoryProvider),
-    store.get(assetRepositoryProvider),
-  );
+export function runDataStartup(store: Store): Promise<void> {
+  return store
+    .get(databaseProvider)
+    .runBeforeLaterStatements((db) =>
+      runDataStartupSteps(new CategoryRepository(db), new AssetRepository(db)),
+    );
 }
