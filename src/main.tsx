@@ -37,10 +37,11 @@ function startupCause(error: unknown): unknown {
 
 /**
  * Reads the home figures first, then runs the start-up steps, which every later read
- * waits for. `opened` settles once the database is open and up to date.
+ * waits for. `opened` settles once the database is open and up to date, with whether
+ * the file had to be created.
  */
 function startData(store: ReturnType<typeof createStore>): {
-  opened: Promise<unknown>;
+  opened: Promise<boolean>;
   startup: Promise<void>;
 } {
   prefetchHomeValues(store);
@@ -80,9 +81,11 @@ async function main(): Promise<void> {
   }, 0);
   try {
     // The app draws once the database is open (before, it would hold up the worker's
-    // own start), while the home figures are read and the start-up steps run.
-    await data.opened;
+    // own start), while the home figures are read and the start-up steps run; a new
+    // file gets its preset categories and accounts first.
+    const created = await data.opened;
     void runStoredDataChecks(store);
+    if (created) await data.startup;
     // Rendered in slices between which the page stays responsive; the first commit hands
     // over from the page's own splash or frame.
     startTransition(() =>

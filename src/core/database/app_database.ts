@@ -102,7 +102,9 @@ export class AppDatabase {
 
   /** Whether this run's open had to create the file; opens the database if needed. */
   async createdFile(): Promise<boolean> {
-    await this.channel();
+    // Known once the file is open: the start-up steps need not have run.
+    if (this.closed) throw new Error('database is closed');
+    await this.connection.channel();
     return this.connection.createdFile;
   }
 
