@@ -13,6 +13,7 @@ import {
   saveForm,
   swipeActions,
 } from './support/management';
+import { modal } from './support/touch';
 
 /** 现金 pays one expense; 银行卡 sends one transfer to 微信支付, which no transaction has as its own. */
 function history() {
@@ -43,7 +44,7 @@ const referencingTransactions = [
 async function askToDelete(page: Page, name: string): Promise<void> {
   await swipeRowLeft(page, name);
   await swipeActions(page, name).getByRole('button', { name: '删除' }).tap();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(modal(page)).toBeVisible();
 }
 
 test('an account in use is refused with its count; an unused one is deleted', async ({
@@ -87,7 +88,7 @@ test('a deleted destination shows at once in the transfer row, and a rename in t
   await page.getByText('账户管理 + 总资产 + 6 大类').tap();
   await openAssetsInPlace(page);
   await askToDelete(page, '微信支付');
-  await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+  await modal(page).getByRole('button', { name: '删除' }).tap();
   await expect(assetRow(page, '微信支付')).toHaveCount(0);
   await editAsset(page, '现金');
   await nameField(page).fill('钱包');
@@ -112,7 +113,7 @@ test('a delete the database refuses shows its reason and keeps the list', async 
   ]);
   await openAssets(page);
   await askToDelete(page, '微信支付');
-  await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+  await modal(page).getByRole('button', { name: '删除' }).tap();
   await expect(page.getByText(/^删除失败:FOREIGN KEY constraint failed/)).toBeVisible();
   await expect(banner(page, '已删除')).toHaveCount(0);
   await expect(assetRow(page, '微信支付')).toBeVisible();

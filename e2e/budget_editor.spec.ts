@@ -3,6 +3,7 @@ import { openSettings, settled } from './support/data_tools';
 import { seedSettings, type StoredSettings } from './support/frame';
 import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase } from './support/seed_database';
+import { modal } from './support/touch';
 
 /** A fixed "now" in Shanghai: Sunday 15 June 2025. */
 const now = new Date('2025-06-15T10:30:00+08:00');
@@ -30,7 +31,7 @@ const saveButton = (page: Page) => page.getByTestId('budget-editor').getByRole('
 
 async function addRow(page: Page, name: string): Promise<void> {
   await addButton(page).tap();
-  const sheet = page.getByRole('dialog');
+  const sheet = modal(page);
   await expect(sheet.getByText('选择要分配额度的分类')).toBeVisible();
   await settled(page, '[data-modal-sheet]');
   await sheet.getByRole('button', { name, exact: true }).tap();
@@ -175,7 +176,7 @@ test('the add button disappears once every category has a row', async ({ page })
   for (let left = 12; left > 0; left--) {
     await expect(addButton(page)).toHaveText(`添加分类(剩 ${left} 个可选)`);
     await addButton(page).tap();
-    const sheet = page.getByRole('dialog');
+    const sheet = modal(page);
     await expect(sheet.getByRole('button')).toHaveCount(left);
     await settled(page, '[data-modal-sheet]');
     await sheet.getByRole('button').first().tap();

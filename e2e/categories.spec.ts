@@ -9,6 +9,7 @@ import {
   readBack,
   recentSeconds,
 } from './support/management';
+import { modal } from './support/touch';
 
 const breakfast = () => [
   {
@@ -27,7 +28,7 @@ function sheet(page: Page) {
 
 async function saveSheet(page: Page, label: '新增' | '保存'): Promise<void> {
   await sheet(page).getByRole('button', { name: label, exact: true }).tap();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(modal(page)).toHaveCount(0);
 }
 
 test('the page lists the expense and income presets only', async ({ context }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { settled } from './support/touch';
+import { settled, modal } from './support/touch';
 import { openAdd, openHome, pickCategory, record, save, typeOnKeypad } from './support/app_flows';
 import {
   expectHomeFigures,
@@ -46,8 +46,8 @@ test('income into the bank card, an expense of yesterday from it, then an edit: 
   await page.getByTestId('pill-account').tap();
   await expect(sheetBalance(page, '银行卡')).toHaveText('¥300.00');
   await expect(sheetBalance(page, '现金')).toHaveText('¥0.00');
-  await page.getByRole('dialog').locator('[data-account="银行卡"]').tap();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await modal(page).locator('[data-account="银行卡"]').tap();
+  await expect(modal(page)).toHaveCount(0);
   await pickCategory(page, '餐饮');
   await save(page);
   // The daily average divides the month's expense by today's day of the month: 100 / 15.
@@ -192,7 +192,7 @@ test('with amounts hidden in the settings, the home cards and the account sheet 
   // The home's local toggle has no say in the account sheet.
   await openAdd(page);
   await page.getByTestId('pill-account').tap();
-  const dialog = page.getByRole('dialog');
+  const dialog = modal(page);
   await expect(dialog.getByTestId('account-balance')).toHaveCount(3);
   for (const name of ['现金', '银行卡', '微信支付']) {
     await expect(sheetBalance(page, name)).toHaveText(dots);
@@ -254,12 +254,12 @@ for (const look of looks) {
     await expect(sheetBalance(page, '现金')).toHaveText('¥2,871.20');
     await shot('account-sheet');
     await page.goBack();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(modal(page)).toHaveCount(0);
 
     await page.getByTestId('pill-category').tap();
-    await expect(page.getByRole('dialog')).toContainText('选分类');
+    await expect(modal(page)).toContainText('选分类');
     await shot('category-sheet');
     await page.goBack();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(modal(page)).toHaveCount(0);
   });
 }

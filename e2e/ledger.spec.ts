@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openHome, record } from './support/app_flows';
 import { ledgerRow, swipeRowLeft } from './support/ledger_rows';
 import { screenshotLooksRight } from './support/screen_checks';
+import { modal } from './support/touch';
 
 async function seedAndOpenLedger(page: Page) {
   await openHome(page);
@@ -21,7 +22,7 @@ test('the ledger groups the day with its totals and filters by type and by searc
   await screenshotLooksRight(page, 'e2e/screenshots/ledger.png');
 
   await page.getByRole('button', { name: /^类型/ }).tap();
-  await page.getByRole('dialog').getByText('收入', { exact: true }).tap();
+  await modal(page).getByText('收入', { exact: true }).tap();
   await expect(page.getByText('地铁')).toHaveCount(0);
   await expect(page.getByText('工资').first()).toBeVisible();
   await page.getByText('清空').tap();

@@ -17,6 +17,7 @@ import {
   type ThemeMode,
 } from './support/ledger_fixture';
 import { screenshotLooksRight } from './support/screen_checks';
+import { modal } from './support/touch';
 
 const allFields = { 类型: '全部', 月份: '全部', 分类: '全部' };
 
@@ -30,7 +31,7 @@ async function titles(page: Page): Promise<string[]> {
 /** Opens the type or month sheet of the bar and taps an option or a button of it. */
 async function pickInSheet(page: Page, field: '类型' | '月份', option: string): Promise<void> {
   await filterField(page, field).tap();
-  const sheet = page.getByRole('dialog');
+  const sheet = modal(page);
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: option, exact: true }).tap();
   await expect(sheet).toHaveCount(0);
@@ -39,7 +40,7 @@ async function pickInSheet(page: Page, field: '类型' | '月份', option: strin
 /** Opens the category sheet, toggles the named categories and confirms with its button. */
 async function pickCategories(page: Page, names: string[], button: string): Promise<void> {
   await filterField(page, '分类').tap();
-  const sheet = page.getByRole('dialog');
+  const sheet = modal(page);
   await expect(sheet.getByText('选择分类(可多选)')).toBeVisible();
   for (const name of names) await optionRow(page, name).tap();
   await sheet.getByRole('button', { name: button, exact: true }).tap();
@@ -95,7 +96,7 @@ test('the bar filters by type, month and categories, alone and together, and 清
 
   // Type alone.
   await filterField(page, '类型').tap();
-  const sheet = page.getByRole('dialog');
+  const sheet = modal(page);
   await expect(sheet.getByText('选择类型')).toBeVisible();
   await expect(sheet.getByRole('button', { name: /^(支出|收入|调拨)$/ })).toHaveText([
     '支出',
@@ -306,7 +307,7 @@ test('a search by note and by category name ignores case and blanks; no match sa
 
 test('the delete dialog deletes nothing on 取消 or back', async ({ context }) => {
   const page = await openSeededLedger(context);
-  const dialog = page.getByRole('dialog');
+  const dialog = modal(page);
 
   await swipeRowOpen(page, '向小李借');
   await swipeRow(page, '向小李借').getByRole('button', { name: '删除' }).tap();
@@ -347,7 +348,7 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
     const page = await openSeededLedger(context, theme);
     const shot = (name: string) =>
       screenshotLooksRight(page, `e2e/screenshots/ledger-${name}-${theme}.png`);
-    const sheet = page.getByRole('dialog');
+    const sheet = modal(page);
     // Let the rows finish entering.
     await page.waitForTimeout(600);
     await shot('rows');

@@ -11,6 +11,7 @@ import {
   type ThemeMode,
 } from './support/management';
 import { screenshotLooksRight } from './support/screen_checks';
+import { modal } from './support/touch';
 
 const accounts = [
   "INSERT INTO assets (name, type, icon, color, initial_balance, display_order) VALUES ('支付宝', 'cash_flow', 'brand:alipay', 4279547903, 2380.5, 3)",
@@ -68,7 +69,7 @@ test('a group goes with its last account; an empty list shows zeros, the text an
     await expect(page.locator('[data-asset-group="流动资金"]')).toBeVisible();
     await swipeRowLeft(page, name);
     await swipeActions(page, name).getByRole('button', { name: '删除' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+    await modal(page).getByRole('button', { name: '删除' }).tap();
     await expect(assetRow(page, name)).toHaveCount(0);
   }
   await expect(page.locator('[data-asset-group]')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openAdd, openHome, pickCategory, save, typeOnKeypad } from './support/app_flows';
 import { screenshotLooksRight } from './support/screen_checks';
+import { modal } from './support/touch';
 
 test('a person records income and an expense and sees both on the home page, also after a reload', async ({
   page,
@@ -16,9 +17,9 @@ test('a person records income and an expense and sees both on the home page, als
   await typeOnKeypad(page, ['2', '5', '.', '5']);
   // Back closes the category sheet first and keeps the page.
   await page.getByTestId('pill-category').tap();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(modal(page)).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(modal(page)).toHaveCount(0);
   await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
   await pickCategory(page, '餐饮');
   await screenshotLooksRight(page, 'e2e/screenshots/add-filled.png');

@@ -16,6 +16,7 @@ import {
 import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase, shanghaiSeconds } from './support/seed_database';
 import { slowCpu } from './support/taps';
+import { modal } from './support/touch';
 
 const narrow = { width: 360, height: 640 };
 
@@ -77,7 +78,7 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
     const page = await openSeededLedger(context, theme);
     await page.setViewportSize(narrow);
     await filterField(page, '月份').tap();
-    const sheet = page.getByRole('dialog');
+    const sheet = modal(page);
     await sheet.getByRole('button', { name: '2024 年 12 月', exact: true }).tap();
     await expect(sheet).toHaveCount(0);
     await filterField(page, '分类').tap();

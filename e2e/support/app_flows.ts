@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { modal } from './touch';
 
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/home');
@@ -18,8 +19,8 @@ export async function typeOnKeypad(page: Page, keys: string[]): Promise<void> {
 
 export async function pickCategory(page: Page, name: string): Promise<void> {
   await page.getByTestId('pill-category').tap();
-  await page.getByRole('dialog').getByRole('button', { name, exact: true }).first().tap();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await modal(page).getByRole('button', { name, exact: true }).first().tap();
+  await expect(modal(page)).toHaveCount(0);
 }
 
 export async function save(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { settled } from './touch';
+import { settled, modal } from './touch';
 
 /** A fixed "now" in Shanghai: Sunday 15 June 2025, so yesterday lies in the same month. */
 export const fixedNow = new Date('2025-06-15T10:30:00+08:00');
@@ -51,8 +51,8 @@ export async function pickQuickDay(page: Page, quick: '今天' | '昨天' | '前
 /** Opens the account sheet and taps the account of that name. */
 export async function pickAccount(page: Page, name: string): Promise<void> {
   await page.getByTestId('pill-account').tap();
-  await page.getByRole('dialog').locator(`[data-account="${name}"]`).tap();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await modal(page).locator(`[data-account="${name}"]`).tap();
+  await expect(modal(page)).toHaveCount(0);
 }
 
 /** The balance shown beside an account in the open account sheet. */

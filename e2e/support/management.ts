@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { swipeRowLeft } from './ledger_rows';
 import { readDatabase, seedDatabase, type SeedStatement } from './seed_database';
+import { modal } from './touch';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -114,7 +115,7 @@ export async function expectDeleteRefused(
   heading: string,
   text: RegExp,
 ): Promise<Locator> {
-  const dialog = page.getByRole('dialog');
+  const dialog = modal(page);
   await expect(dialog.getByRole('heading')).toHaveText(heading);
   await expect(dialog).toContainText(text);
   await expect(dialog.getByRole('button')).toHaveText(['取消']);

@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
+import { modal } from './touch';
 
 /** A fixed "now" in Shanghai: Wednesday 18 June 2025. */
 export const statsNow = new Date('2025-06-18T12:00:00+08:00');
@@ -205,7 +206,7 @@ export function resetButton(page: Page) {
 }
 
 export function sheet(page: Page) {
-  return page.getByRole('dialog');
+  return modal(page);
 }
 
 /** The rows of a top list as "#1 | title | subtitle | amount | caption" (or "#4" when empty). */

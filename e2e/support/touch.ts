@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 type TouchKind = 'touchStart' | 'touchMove' | 'touchEnd';
 
@@ -58,4 +58,13 @@ export async function settled(page: Page, selector: string): Promise<void> {
     selector,
     { timeout: 10_000 },
   );
+}
+
+/**
+ * The open sheet or dialog once it has come all the way in. A tap made while it comes in,
+ * near the tap that opened it, is the second tap of a double tap and is dropped; a person
+ * aims at what the sheet shows only once it is there.
+ */
+export function modal(page: Page): Locator {
+  return page.locator('[role="dialog"][data-entered]');
 }

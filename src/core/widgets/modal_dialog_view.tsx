@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { markModalShown, type DialogLook, type ModalEntry } from './app_modal_store';
 import { playModalExit, useStaleTapGuard } from './modal_tap_guard';
@@ -18,6 +18,8 @@ export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
   useLayoutEffect(() => markModalShown(id), [id]);
   const shown = useMotionValue(0);
   const scale = useTransform(shown, (p) => 0.95 + 0.05 * p);
+  /** Set once the dialog has first come all the way in; kept while it goes out. */
+  const [entered, setEntered] = useState(false);
 
   useEffect(() => {
     if (closing) {
@@ -25,7 +27,11 @@ export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
         animate(shown, 0, { duration: fadeSeconds, ease: 'easeIn', onComplete }),
       );
     }
-    const enter = animate(shown, 1, { duration: fadeSeconds, ease: 'easeOut' });
+    const enter = animate(shown, 1, {
+      duration: fadeSeconds,
+      ease: 'easeOut',
+      onComplete: () => setEntered(true),
+    });
     return () => enter.stop();
   }, [closing, id, shown]);
 
@@ -51,6 +57,7 @@ export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
         role="dialog"
         aria-modal="true"
         data-modal-dialog=""
+        data-entered={entered ? '' : undefined}
         style={{
           position: 'relative',
           boxSizing: 'border-box',

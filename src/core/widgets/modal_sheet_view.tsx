@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useDrag } from '@use-gesture/react';
 import { markModalShown, type ModalEntry, type SheetLook } from './app_modal_store';
@@ -44,6 +44,9 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
   const scrimOpacity = useTransform(shown, (p) => Math.min(1, Math.max(0, p)));
   const panelRef = useRef<HTMLDivElement>(null);
   const samples = useRef<DragSample[]>([]);
+  /** Set once the sheet has first come all the way in; kept while it goes out. */
+  const [entered, setEntered] = useState(false);
+  const markEntered = () => setEntered(true);
 
   useEffect(() => {
     if (closing) {
@@ -55,7 +58,11 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
         }),
       );
     }
-    const enter = animate(shown, 1, { duration: enterSeconds, ease: enterEase });
+    const enter = animate(shown, 1, {
+      duration: enterSeconds,
+      ease: enterEase,
+      onComplete: () => setEntered(true),
+    });
     return () => enter.stop();
   }, [closing, id, shown]);
 
@@ -79,7 +86,7 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
       }
       const velocity = releaseVelocity(samples.current, timeStamp);
       if (velocity > closeFlingVelocity || shown.get() < closeProgress) dismiss();
-      else animate(shown, 1, { duration: enterSeconds, ease: enterEase });
+      else animate(shown, 1, { duration: enterSeconds, ease: enterEase, onComplete: markEntered });
       return height;
     },
     { axis: 'y', filterTaps: true, pointer: { keys: false } },
@@ -113,6 +120,7 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
           role="dialog"
           aria-modal="true"
           data-modal-sheet=""
+          data-entered={entered ? '' : undefined}
           style={{
             pointerEvents: 'auto',
             width: '100%',
