@@ -5,6 +5,10 @@ import { Value } from '../../../src/core/database/rows/value';
 import { refreshAllData } from '../../../src/core/utils/refresh_providers';
 import { filterAndGroupByDay } from '../../../src/features/ledger/application/ledger_filter';
 import {
+  filterIndexed,
+  LedgerRowIndex,
+} from '../../../src/features/ledger/application/ledger_row_index';
+import {
   firstPageRows,
   ledgerRowsSourceOf,
   restPageRows,
@@ -226,6 +230,38 @@ describe('the ledger after writes', () => {
       };
       expect(grouped(shown), query).toEqual(
         grouped(filterAndGroupByDay(full, categories, filters)),
+      );
+    }
+  });
+
+  it('the indexed filter keeps what the plain one keeps, for random filters and longer searches', async () => {
+    const { repository, rand } = await history(7, 900, false);
+    const full = await repository.all();
+    const categories = [
+      { id: 1, name: '餐饮' },
+      { id: 2, name: 'Salary' },
+      { id: 3, name: '咖啡' },
+    ] as never;
+    const index = LedgerRowIndex.of(full);
+    expect(LedgerRowIndex.of(full)).toBe(index);
+    const some = <T>(xs: T[]) => new Set(xs.filter(() => rand() < 0.3));
+    const queries = ['', ' ', 'a', 'La', ' LAT ', 'gift', 'g', '午', '咖', 'sal', 'x', '房租'];
+    for (let step = 0; step < 300; step++) {
+      const filters = {
+        types: some(['expense', 'income', 'balance', 'lend_out']),
+        months: some([202501, 202502, 202503, 202412]),
+        categories: some([1, 2, 3, 9]),
+        assets: some([1, 2, 5]),
+        query: queries[Math.floor(rand() * queries.length)],
+      };
+      const plain = grouped(filterAndGroupByDay(full, categories, filters));
+      const first = filterIndexed(index, categories, filters);
+      expect(grouped(first.byDay), JSON.stringify(filters.query)).toEqual(plain);
+      // A search that holds the last one tries only what the last one kept.
+      const longer = { ...filters, query: `${filters.query.trim()}${'atfi'[step % 4]}` };
+      const among = filters.query.trim() === '' ? null : first.kept;
+      expect(grouped(filterIndexed(index, categories, longer, among).byDay)).toEqual(
+        grouped(filterAndGroupByDay(full, categories, longer)),
       );
     }
   });

@@ -13,6 +13,7 @@ import { openSwipeIdProvider } from '../../../core/utils/open_swipe_id_provider'
 import type { AppStore } from '../../../core/utils/refresh_providers';
 import { watchRefresh } from '../../../core/utils/refresh_registry';
 import { filterAndGroupByDay, type LedgerFilters, type TransactionsByDay } from './ledger_filter';
+import { filterIndexed, LedgerRowIndex } from './ledger_row_index';
 import { ledgerRowsSourceOf, type LedgerRows, type LedgerRowsSource } from './ledger_rows';
 import { MonthSummary } from './month_summary';
 import { allCategoriesProvider } from './category_providers';
@@ -125,6 +126,8 @@ let lastGrouping: {
   categories: readonly Category[];
   filters: LedgerFilters;
   result: TransactionsByDay;
+  /** The places of the kept rows in the rows' index, when it was used. */
+  kept: Int32Array | null;
 } | null = null;
 
 /** The same grouping object while rows, categories and filters are the same ones. */
@@ -145,9 +148,15 @@ function groupedOnce(
     (filters.query.trim() === '' || last.categories === categories)
   )
     return last.result;
+  if (!anyFilter(filters)) {
+    const result = filterAndGroupByDay(rows, categories, filters);
+    lastGrouping = { rows, categories, filters, result, kept: null };
+    return result;
+  }
   // A longer search text keeps a part of what the shorter one kept: only those rows are tried.
   const narrowing =
     last &&
+    last.kept &&
     last.rows === rows &&
     last.categories === categories &&
     last.filters.types === filters.types &&
@@ -156,10 +165,14 @@ function groupedOnce(
     last.filters.assets === filters.assets &&
     last.filters.query.trim() !== '' &&
     filters.query.trim().toLowerCase().includes(last.filters.query.trim().toLowerCase());
-  const candidates = narrowing ? [...last.result.values()].flat() : rows;
-  const result = filterAndGroupByDay(candidates, categories, filters);
-  lastGrouping = { rows, categories, filters, result };
-  return result;
+  const { byDay, kept } = filterIndexed(
+    LedgerRowIndex.of(rows),
+    categories,
+    filters,
+    narrowing ? last.kept : null,
+  );
+  lastGrouping = { rows, categories, filters, result: byDay, kept };
+  return byDay;
 }
 
 /** The month in which it is first read, for the rest of the run. */
