@@ -72,6 +72,8 @@ test('a direct load of a page shows no splash, and the site answers robots and s
   await page.goto('/ledger', { waitUntil: 'commit' });
   await expect(page.locator('#boot-splash')).toBeHidden();
   await expect(page.locator('#boot-frame')).toBeHidden();
+  // Once the app runs, the frames that are not shown are gone from the page.
+  await expect(page.locator('#boot-frame')).toHaveCount(0);
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /离线记账/);
   const robots = await request.get('/robots.txt');
   expect(await robots.text()).toContain('User-agent: *');

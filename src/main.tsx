@@ -9,7 +9,7 @@ import { runStoredDataChecks } from './app/stored_data_checks';
 import { openErrorText } from './core/database/open_error_text';
 import { databaseProvider } from './core/database/providers';
 import { runDataStartup } from './core/database/seeds/data_startup';
-import { removeBootSplash } from './core/platform/boot_splash';
+import { pruneBootFrame, removeBootSplash } from './core/platform/boot_splash';
 import { missingCapabilities } from './core/platform/environment_check';
 import { registerServiceWorker } from './core/platform/service_worker';
 import { applyDocumentTheme, installThemeStyleSheet } from './core/platform/system_theme';
@@ -53,6 +53,7 @@ function startData(store: ReturnType<typeof createStore>): {
 }
 
 async function main(): Promise<void> {
+  pruneBootFrame();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   // Before the router, so that back closes an open sheet first.
   registerModalBackInterceptor();

@@ -10,6 +10,19 @@ export function bootSplashElapsedMs(): number {
 }
 
 /**
+ * Keeps, of the home tab's frames in the page's HTML (one per brightness), only the one
+ * the page shows, if any: the others would only confuse a search of the page.
+ */
+export function pruneBootFrame(): void {
+  const frame = document.getElementById('boot-frame');
+  if (!frame) return;
+  for (const variant of [...frame.children]) {
+    if (getComputedStyle(variant).display === 'none') variant.remove();
+  }
+  if (frame.children.length === 0) frame.remove();
+}
+
+/**
  * Drops the home tab's frame that the page's HTML painted. Called in the commit that
  * draws the app's own, so that no frame shows both or neither.
  */
