@@ -423,6 +423,7 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
   const saveToFigures: number[] = [];
   const letters: number[] = [];
   let longest = 0;
+  let longestWhole = 0;
   let heap = 0;
   for (let i = 0; i < RUNS; i++) {
     const { page } = await coldStart(context, '/home');
@@ -444,6 +445,14 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
     await page.goBack();
     await settle(page, 600);
     longest = Math.max(longest, await tabSwitchLongest(page));
+    await settle(page, 800);
+    // Again with the search cleared, so that 流水 builds its list of every row.
+    await page.getByRole('button', { name: '流水', exact: true }).tap();
+    await page.getByRole('button', { name: '高级筛选' }).tap();
+    await page.locator('input[placeholder="搜备注 / 分类"]').fill('');
+    await page.goBack();
+    await settle(page, 800);
+    longestWhole = Math.max(longestWhole, await tabSwitchLongest(page));
     await settle(page, 800);
     heap = Math.max(heap, await heapAfterGc(page));
     floors.push(...(await floorOf(page, 2)));
@@ -467,6 +476,7 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
     row('after a save, tap 流水 → new row first', median(tapAfterSave)),
     row('typed search letter → next paint', median(letters)),
     row('longest task switching tabs', longest),
+    row('longest task switching tabs, every row listed', longestWhole),
     [String(size), 'JS heap after GC (MB)', heap.toFixed(1), '—'],
   ];
 }
