@@ -152,6 +152,9 @@ test('clearing all data: presets and budgets stay, accounts and the ledger go, t
   const next = await context.newPage();
   await next.goto('/home');
   await expect(next.getByText('本月结余')).toBeVisible();
+  // The home figures draw before the start-up steps end; the account list reads after them.
+  await next.goto('/settings/assets');
+  await expect(next.locator('[data-asset-row]')).toHaveCount(3);
   await next.close();
   live = await liveDatabaseFile(context, dir);
   expect(sqlite3Cli(live, 'SELECT name FROM assets ORDER BY display_order;')).toBe(
