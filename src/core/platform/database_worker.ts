@@ -17,6 +17,9 @@ let handler: SqliteRequestHandler | undefined;
 let pool: PoolFiles | undefined;
 let openPath = '';
 let releaseLock: (() => void) | undefined;
+/** SQLite starts loading with the worker, before the first request has arrived. */
+let preloaded: Promise<Sqlite3Static> | undefined = initSqlite();
+preloaded.catch(() => undefined);
 
 /** Holds the app's lock for as long as the worker lives; null when another tab has it. */
 function acquireLock(): Promise<boolean> {
@@ -38,7 +41,8 @@ function acquireLock(): Promise<boolean> {
 
 async function open(path: string): Promise<SqlReply> {
   // SQLite loads while the lock is taken and the pool's files are checked.
-  const loading = initSqlite();
+  const loading = preloaded ?? initSqlite();
+  preloaded = undefined;
   loading.catch(() => undefined);
   if (!(await acquireLock())) {
     return {
