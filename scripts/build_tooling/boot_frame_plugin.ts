@@ -26,8 +26,7 @@ async function renderBootFrame(root: string): Promise<{ head: string; body: stri
  * The page's HTML paints the first frame by itself: the home tab's frame and the theme
  * style sheet are drawn into index.html at build time (the app's own components,
  * rendered once in Node), and the main style sheet is inlined so that no request stands
- * before that paint. The app's script is then not needed for the first paint, and says
- * so with a low fetch priority (it is still requested at once, with the style sheet).
+ * before that paint.
  */
 export function bootFramePlugin(): Plugin {
   let root = process.cwd();
@@ -50,10 +49,7 @@ export function bootFramePlugin(): Plugin {
             return `<style>${String(asset.source)}</style>`;
           },
         );
-        return out.replace(
-          /<script type="module" crossorigin src="(\/assets\/index-[^"]+\.js)">/,
-          '<script type="module" crossorigin fetchpriority="low" src="$1">',
-        );
+        return out;
       },
     },
   };
