@@ -16,19 +16,8 @@ import {
 import { MonthSummary } from '../../../src/features/ledger/application/month_summary';
 import { monthTransactionsProvider } from '../../../src/features/ledger/application/transactions_providers';
 import { currentValueOf } from '../../../src/core/utils/current_value';
+import { seededRandom } from '../../support/seeded_random';
 import { openStateStore } from '../../support/state_store';
-
-/** A small seeded generator, so a failing history can be replayed. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -76,7 +65,7 @@ describe('the home month summary read from the totals index', () => {
     'equals the summary of the month transactions through a random history (seed %i)',
     async (seed) => {
       const f = await fixture();
-      const random = generator(seed);
+      const random = seededRandom(seed);
       const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
       const amount = () =>
         pick([0.1, 0.2, 0.05, 1.005, 12.345, 99.99, 100000.01, Math.round(random() * 1e6) / 100]);

@@ -11,19 +11,8 @@ import {
 } from '../../../src/core/utils/asset_balance_provider';
 import { refreshAllData } from '../../../src/core/utils/refresh_providers';
 import { toCents } from '../../../src/features/add/application/calc_number';
+import { seededRandom } from '../../support/seeded_random';
 import { openStateStore } from '../../support/state_store';
-
-/** A small seeded generator, so a failing history can be replayed. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const types = ['expense', 'income', 'balance', 'lend_out', 'borrow_in', 'refund'] as const;
 /** Accounts 1-5 exist; 9 is a deleted account still named by old rows. */
@@ -44,7 +33,7 @@ describe('one account balance, read from its own rows', () => {
     'equals the full balances in cents through a random history (seed %i)',
     async (seed) => {
       const f = await fixture();
-      const random = generator(seed);
+      const random = seededRandom(seed);
       const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
       // Amounts with awkward cents: 0.1 + 0.2, x.x5 halves, large values.
       const amount = () =>
