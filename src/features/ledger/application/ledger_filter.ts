@@ -1,5 +1,5 @@
 import type { Category, Transaction } from '../../../core/database/app_database';
-import { dayKeyOf, monthKeyOf } from '../../../core/utils/month_window';
+import { DayCursor } from './day_cursor';
 
 export interface LedgerFilters {
   types: ReadonlySet<string>;
@@ -40,20 +40,10 @@ export function filterAndGroupByDay(
 
   const { types, months, categories: categoryIds, assets } = filters;
   const out: TransactionsByDay = new Map();
-  // The rows come day by day: a new day's bounds are computed once, not per row.
-  let dayStart = Infinity;
-  let dayEnd = -Infinity;
-  let day = 0;
-  let month = 0;
+  const cursor = new DayCursor();
   for (const t of transactions) {
-    const at = t.occurredAt.getTime();
-    if (at < dayStart || at >= dayEnd) {
-      day = dayKeyOf(t.occurredAt);
-      const start = new Date(day);
-      dayStart = day;
-      dayEnd = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();
-      month = monthKeyOf(start);
-    }
+    cursor.moveTo(t.occurredAt);
+    const { day, month } = cursor;
     if (types.size > 0 && !types.has(t.type)) continue;
     if (months.size > 0 && !months.has(month)) continue;
     if (categoryIds.size > 0 && !categoryIds.has(t.categoryId)) continue;

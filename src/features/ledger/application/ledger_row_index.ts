@@ -1,5 +1,5 @@
 import type { Category, Transaction } from '../../../core/database/app_database';
-import { dayKeyOf, monthKeyOf } from '../../../core/utils/month_window';
+import { DayCursor } from './day_cursor';
 import type { LedgerFilters, TransactionsByDay } from './ledger_filter';
 
 /**
@@ -28,23 +28,12 @@ export class LedgerRowIndex {
     const noteIds = new Int32Array(rows.length);
     const notes = [''];
     const noteIdOf = new Map<string, number>();
-    // Rows come day by day: a day's bounds are worked out once, not per row.
-    let dayStart = Infinity;
-    let dayEnd = -Infinity;
-    let day = 0;
-    let month = 0;
+    const cursor = new DayCursor();
     for (let i = 0; i < rows.length; i++) {
       const t = rows[i];
-      const at = t.occurredAt.getTime();
-      if (at < dayStart || at >= dayEnd) {
-        day = dayKeyOf(t.occurredAt);
-        const start = new Date(day);
-        dayStart = day;
-        dayEnd = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();
-        month = monthKeyOf(start);
-      }
-      dayKeys[i] = day;
-      monthKeys[i] = month;
+      cursor.moveTo(t.occurredAt);
+      dayKeys[i] = cursor.day;
+      monthKeys[i] = cursor.month;
       const note = t.note;
       if (note === null || note === '') continue;
       let id = noteIdOf.get(note);
