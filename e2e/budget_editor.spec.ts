@@ -16,8 +16,9 @@ async function prepare(page: Page, stored: StoredSettings = {}): Promise<void> {
 async function openEditor(page: Page): Promise<void> {
   // A page that was just closed may still be sliding out.
   await expect(page.getByTestId('budget-editor')).toHaveCount(0);
-  // So may the settings page of a tab switch.
-  await expect(page.getByTestId('settings-budget')).toHaveCount(1);
+  // So may the pages of a tab switch: wait until the settings tab is the only tab page.
+  await expect(page.locator('.shell-tab-page')).toHaveCount(1);
+  await expect(page.locator('.shell-tab-page[data-tab="tab-3"]')).toHaveCount(1);
   await page.getByTestId('settings-budget').tap();
   await expect(page).toHaveURL(/\/settings\/budget$/);
   await expect(page.getByRole('button', { name: '清除预算' })).toBeVisible();
