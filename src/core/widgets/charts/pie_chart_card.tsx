@@ -1,6 +1,11 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { argbToCss } from '../../theme/argb_color';
-import { AnimatedPieChart, pieChartKeyForSections, type PieSection } from '../animated_pie_chart';
+import {
+  AnimatedOverBudgetChart,
+  AnimatedPieChart,
+  pieChartKeyForSections,
+  type PieSection,
+} from '../animated_pie_chart';
 import { roundHalfAwayFromZero } from './chart_layout';
 
 /** One legend row: label, value and colour (32-bit ARGB). */
@@ -70,16 +75,19 @@ interface PieRingProps {
   /** Every section; the ring draws the first eight. */
   sections: readonly PieSection[];
   play: boolean;
+  /** Sections are turns of an over-budget gauge, all drawn, instead of a pie's shares. */
+  overBudget?: boolean;
   /** Laid over the ring, as a `pieCentreStyle` box. */
   children: ReactNode;
 }
 
 /** The 140 px ring, revealed when `play`, with its centre caption. */
-export function PieRing({ sections, play, children }: PieRingProps): ReactElement {
-  const shown = sections.slice(0, PIE_RING_ITEMS);
+export function PieRing({ sections, play, overBudget, children }: PieRingProps): ReactElement {
+  const shown = overBudget ? sections : sections.slice(0, PIE_RING_ITEMS);
+  const Chart = overBudget ? AnimatedOverBudgetChart : AnimatedPieChart;
   return (
     <div style={{ position: 'relative', width: 140, height: 140, flex: 'none' }}>
-      <AnimatedPieChart
+      <Chart
         key={pieChartKeyForSections(shown)}
         sections={shown}
         innerRadius={48}

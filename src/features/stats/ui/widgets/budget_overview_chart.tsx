@@ -10,10 +10,7 @@ import { budgetOverviewForMonthProvider } from '../../../../core/utils/budget_pr
 import { errorText } from '../../../../core/utils/error_text';
 import { Formatters } from '../../../../core/utils/formatters';
 import { AnimatedCounter } from '../../../../core/widgets/animated_counter';
-import {
-  AnimatedOverBudgetChart,
-  pieChartKeyForSections,
-} from '../../../../core/widgets/animated_pie_chart';
+import { PieRing, pieCentreStyle } from '../../../../core/widgets/charts/pie_chart_card';
 import { chartColorToCss } from '../../../../core/widgets/charts/chart_color';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
@@ -226,32 +223,14 @@ function BudgetOverviewBody({
         data-seen={seen ? 'true' : 'false'}
         style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}
       >
-        <div style={{ position: 'relative', width: 140, height: 140, flex: 'none' }}>
-          <AnimatedOverBudgetChart
-            key={pieChartKeyForSections(sections)}
-            sections={sections}
-            innerRadius={48}
-            outerRadius={64}
-            startDegree={-90}
-            play={seen}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+        <PieRing sections={sections} play={seen} overBudget>
+          <div style={pieCentreStyle}>
             <span style={{ fontSize: 12, color: grey }}>已花</span>
             <span data-budget-spent="">
               <SpentCaption seen={seen} hasBudget={figures.hasBudget} spent={figures.spent} />
             </span>
           </div>
-        </div>
+        </PieRing>
         <div
           style={{
             flex: '1 1 auto',
