@@ -1,16 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedSettings } from './support/frame';
 
+/**
+ * Holds the app's script back until the returned function is called: what shows meanwhile
+ * is the page's own HTML and CSS.
+ */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 for (const mode of ['light', 'dark'] as const) {
   test(`a cold start at "/" paints the splash from its first frame, ${mode}`, async ({ page }) => {
     await seedSettings(page, { theme_mode: mode });
-    // Hold the app's script back: what shows meanwhile is the page's own HTML and CSS.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     const splash = page.locator('#boot-splash');
     await expect(splash).toBeVisible();
@@ -39,12 +47,7 @@ for (const mode of ['light', 'dark'] as const) {
     page,
   }) => {
     await seedSettings(page, { theme_mode: mode });
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto('/home', { waitUntil: 'commit' });
     const frame = page.locator(`#boot-frame .boot-frame-${mode}`);
     await expect(frame.getByText('青禾钱簿', { exact: true })).toBeVisible();
