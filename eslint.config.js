@@ -8,6 +8,21 @@ const restrictedPaths = [
   { name: 'jotai/utils', importNames: ['loadable'], message: 'use src/core/utils/loadable' },
 ];
 
+const features = ['add', 'home', 'ledger', 'settings', 'shell', 'splash', 'stats'];
+
+// What one feature shares with the others: the ledger's lookups and month summary, the
+// statistics figures that the investment dashboard reads, and that dashboard itself.
+const sharedAcrossFeatures = [
+  'ledger/application/transactions_providers',
+  'ledger/application/category_providers',
+  'ledger/application/month_summary',
+  'stats/application/counting_rule',
+  'stats/application/stats_aggregates',
+  'stats/application/stats_queries',
+  'stats/application/stats_window',
+  'settings/ui/widgets/investment_dashboard',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -45,8 +60,8 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/features/**/*.{ts,tsx}'],
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -58,11 +73,18 @@ export default tseslint.config(
               group: ['../../*/ui/*_page', '../../../*/ui/*_page'],
               message: "the app composes pages; features never import each other's pages",
             },
+            {
+              regex: `^(?!.*/(${sharedAcrossFeatures.join('|')})$).*\\b(${features
+                .filter((other) => other !== feature)
+                .join('|')})/(ui|application)/`,
+              message:
+                "a feature imports another feature's views or state only where that feature shares them; shared pieces live in core",
+            },
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.serviceworker } },

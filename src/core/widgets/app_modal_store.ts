@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TapStart } from './modal_tap_guard';
+import type { TapStart } from './tap_start';
 
 export interface SheetLook {
   /** CSS colour of the sheet. */

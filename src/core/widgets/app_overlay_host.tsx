@@ -13,7 +13,7 @@ import { MavletBannerOverlay } from './mavlet_banner_card';
 import { mavletBannerStyles } from './mavlet_banner_style';
 import { ModalDialogView } from './modal_dialog_view';
 import { ModalSheetView } from './modal_sheet_view';
-import { noteTapStart } from './modal_tap_guard';
+import { noteTapStart } from './tap_start';
 import { StorageAlertBar } from './storage_alert_bar';
 import { bannerLayerZ, sheetLayerZ } from './overlay_layers';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { browserHistoryEntries } from '../platform/history_entries';
 import { addModal, isModalOpening, markModalClosing, type ModalLook } from './app_modal_store';
 import { ModalBackStack } from './modal_back_stack';
-import { currentTapStart } from './modal_tap_guard';
+import { currentTapStart } from './tap_start';
 import { cssVar } from '../theme/theme_vars';
 
 let backStack: ModalBackStack | null = null;

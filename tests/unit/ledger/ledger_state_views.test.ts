@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { currentBanners, removeBanner } from '../../../src/core/utils/mavlet_banner';
 import { refreshAllData } from '../../../src/core/utils/refresh_providers';
 import { errorText } from '../../../src/core/utils/error_text';
-import { asyncViewStateOf } from '../../../src/features/ledger/application/async_view_state';
+import { asyncViewStateOf } from '../../../src/core/utils/async_view_state';
 import { deleteTransaction } from '../../../src/features/ledger/application/delete_transaction';
 import {
   anyLedgerFilterActive,

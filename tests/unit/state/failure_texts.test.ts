@@ -7,7 +7,7 @@ import {
   saveTransaction,
   type SaveRequest,
 } from '../../../src/features/add/application/save_transaction';
-import { asyncViewStateOf } from '../../../src/features/ledger/application/async_view_state';
+import { asyncViewStateOf } from '../../../src/core/utils/async_view_state';
 import { deleteTransaction } from '../../../src/features/ledger/application/delete_transaction';
 import { filteredTransactionsByDayProvider } from '../../../src/features/ledger/application/transactions_providers';
 import { failWrites } from '../database/repository_fixture';

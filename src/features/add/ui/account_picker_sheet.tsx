@@ -15,9 +15,9 @@ import { currentValueOf } from '../../../core/utils/current_value';
 import { Formatters } from '../../../core/utils/formatters';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
 import { shortAssetIconFor } from '../../../core/widgets/icons/icon_lookup';
-import { hiddenAmountText } from '../../home/application/amounts_hidden';
+import { hiddenAmountText } from '../../../core/utils/hidden_amount_text';
 import { pickerAccounts, type AccountPickerOptions } from '../application/picker_accounts';
-import { checkCircleIcon } from './add_icons';
+import { checkCircleIcon } from '../../../core/widgets/icons/common_icons';
 import { PickerSheetFrame, SheetFailure, SheetLoading } from './picker_sheet_frame';
 
 interface AccountPickerSheetProps extends AccountPickerOptions {

@@ -1,7 +1,6 @@
 import arrowOutwardSvg from '@material-design-icons/svg/round/arrow_outward.svg?raw';
 import arrowUpwardSvg from '@material-design-icons/svg/round/arrow_upward.svg?raw';
 import calendarSvg from '@material-design-icons/svg/round/calendar_today.svg?raw';
-import checkCircleSvg from '@material-design-icons/svg/round/check_circle.svg?raw';
 import chevronLeftSvg from '@material-design-icons/svg/round/chevron_left.svg?raw';
 import chevronRightSvg from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import editNoteSvg from '@material-design-icons/svg/round/edit_note.svg?raw';
@@ -29,7 +28,6 @@ export function segmentIconFor(key: string): IconGlyph {
 }
 
 export const calendarIcon = glyph('calendar_today', calendarSvg);
-export const checkCircleIcon = glyph('check_circle', checkCircleSvg);
 export const chevronLeftIcon = glyph('chevron_left', chevronLeftSvg);
 export const chevronRightIcon = glyph('chevron_right', chevronRightSvg);
 export const noteIcon = glyph('edit_note', editNoteSvg);

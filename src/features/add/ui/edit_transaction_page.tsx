@@ -11,7 +11,7 @@ import {
 import { missingTransactionText } from '../application/save_messages';
 import { FormPageFrame } from './form_page_frame';
 import { TransactionForm } from './transaction_form';
-import { CentredSpinner } from './widgets/spinner';
+import { CentredSpinner } from '../../../core/widgets/spinner';
 import { errorText } from '../../../core/utils/error_text';
 
 interface EditTransactionPageProps {

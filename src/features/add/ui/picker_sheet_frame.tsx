@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { SheetHandle } from '../../../core/widgets/sheet_handle';
-import { CentredSpinner } from './widgets/spinner';
+import { CentredSpinner } from '../../../core/widgets/spinner';
 import { errorText } from '../../../core/utils/error_text';
 import { scrollColumn } from '../../../core/theme/list_look';
 

@@ -2,6 +2,3 @@
 export function amountsHidden(localVisible: boolean, appVisible: boolean): boolean {
   return localVisible !== appVisible;
 }
-
-/** What a hidden amount reads. */
-export const hiddenAmountText = '••••••';

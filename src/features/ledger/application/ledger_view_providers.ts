@@ -3,7 +3,7 @@ import type { Asset, Category } from '../../../core/database/app_database';
 import { allAssetsProvider } from '../../../core/utils/asset_balance_provider';
 import { currentValueOf } from '../../../core/utils/current_value';
 import { ExcludedFromTotalsIds } from '../../../core/utils/excluded_from_totals';
-import { asyncViewStateOf } from './async_view_state';
+import { asyncViewStateOf } from '../../../core/utils/async_view_state';
 import type { TransactionsByDay } from './ledger_filter';
 import { allCategoriesProvider, filteredTransactionsByDayProvider } from './transactions_providers';
 

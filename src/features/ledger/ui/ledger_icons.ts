@@ -4,7 +4,6 @@ import closeSvg from '@material-design-icons/svg/round/close.svg?raw';
 import searchOffSvg from '@material-design-icons/svg/round/search_off.svg?raw';
 import inboxSvg from '@material-design-icons/svg/round/inbox.svg?raw';
 import checkSvg from '@material-design-icons/svg/round/check.svg?raw';
-import checkCircleSvg from '@material-design-icons/svg/round/check_circle.svg?raw';
 import circleOutlineSvg from '@material-design-icons/svg/round/radio_button_unchecked.svg?raw';
 import arrowForwardSvg from '@material-design-icons/svg/round/arrow_forward.svg?raw';
 import deleteSvg from '@material-design-icons/svg/round/delete.svg?raw';
@@ -16,6 +15,7 @@ import calendarSvg from '@material-design-icons/svg/round/calendar_month.svg?raw
 import sellSvg from '@material-design-icons/svg/round/sell.svg?raw';
 import walletSvg from '@material-design-icons/svg/round/account_balance_wallet.svg?raw';
 import refreshSvg from '@material-design-icons/svg/round/refresh.svg?raw';
+import { checkCircleIcon } from '../../../core/widgets/icons/common_icons';
 import { glyph } from '../../../core/widgets/icons/icon_glyph';
 
 /** The ledger screens' own glyphs. */
@@ -27,7 +27,7 @@ export const LedgerIcons = {
   searchOff: glyph('search_off', searchOffSvg),
   inbox: glyph('inbox', inboxSvg),
   check: glyph('check', checkSvg),
-  checkCircle: glyph('check_circle', checkCircleSvg),
+  checkCircle: checkCircleIcon,
   circle: glyph('radio_button_unchecked', circleOutlineSvg),
   arrowForward: glyph('arrow_forward', arrowForwardSvg),
   delete: glyph('delete', deleteSvg),

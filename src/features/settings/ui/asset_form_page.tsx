@@ -12,7 +12,7 @@ import { AppIcon } from '../../../core/widgets/icons/app_icon';
 import { AppBarButton, PageFrame } from '../../../core/widgets/page_frame';
 import { assetIconFor } from '../../../core/widgets/icons/icon_lookup';
 import { useKeyboardAvoidance } from '../../../core/widgets/use_keyboard_avoidance';
-import { Spinner } from '../../add/ui/widgets/spinner';
+import { Spinner } from '../../../core/widgets/spinner';
 import {
   accountFormProblem,
   accountUsageCount,

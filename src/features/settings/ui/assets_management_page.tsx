@@ -9,7 +9,7 @@ import type { AppStore } from '../../../core/utils/refresh_providers';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
 import { AppBarButton, PageFrame } from '../../../core/widgets/page_frame';
 import { PrivacyObscure } from '../../../core/widgets/privacy_obscure';
-import { asyncViewStateOf } from '../../ledger/application/async_view_state';
+import { asyncViewStateOf } from '../../../core/utils/async_view_state';
 import { accountUsageCount, deleteAccount } from '../application/account_actions';
 import { groupAssets } from '../application/asset_groups';
 import { accountListDeleteTexts } from '../application/delete_texts';

@@ -11,7 +11,7 @@ import {
   showAppModalBottomSheet,
   topRoundedShape,
 } from '../../../core/widgets/show_app_modal_sheet';
-import { asyncViewStateOf } from '../../ledger/application/async_view_state';
+import { asyncViewStateOf } from '../../../core/utils/async_view_state';
 import { allCategoriesProvider } from '../../../core/utils/all_categories_provider';
 import { categoryUsageCount, deleteCategory } from '../application/category_actions';
 import { categoryDeleteTexts } from '../application/delete_texts';

@@ -8,7 +8,7 @@ import {
 } from '../../../core/utils/asset_balance_provider';
 import { AssetTotals } from '../../../core/utils/asset_totals';
 import { currentValueOf } from '../../../core/utils/current_value';
-import { asyncViewStateOf, type AsyncViewState } from '../../ledger/application/async_view_state';
+import { asyncViewStateOf, type AsyncViewState } from '../../../core/utils/async_view_state';
 
 /** One account's part of a total: what the share rows and the ring legend show. */
 export interface AccountShare {

@@ -1,7 +1,7 @@
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { readableVar } from '../../../../core/theme/readable_colors';
 import { TxDisplayStyle } from '../../../../core/theme/tx_display_style';
-import { FitText } from './fit_text';
+import { FitText } from '../../../../core/widgets/fit_text';
 
 interface AmountDisplayProps {
   /** The calculator's display text. */

@@ -9,8 +9,9 @@ import { cssVar } from '../../../../core/theme/theme_vars';
 import { Formatters } from '../../../../core/utils/formatters';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { shownMonthSummaryProvider } from '../../application/home_month_summary';
-import { FitText } from '../../../add/ui/widgets/fit_text';
-import { amountsHidden, hiddenAmountText } from '../../application/amounts_hidden';
+import { FitText } from '../../../../core/widgets/fit_text';
+import { hiddenAmountText } from '../../../../core/utils/hidden_amount_text';
+import { amountsHidden } from '../../application/amounts_hidden';
 import { balanceColor, monthFigures, monthTitle } from '../../application/month_figures';
 import { eyeCrossedIcon, eyeOpenIcon } from '../home_icons';
 

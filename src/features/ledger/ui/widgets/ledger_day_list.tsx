@@ -2,7 +2,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { motion } from 'motion/react';
 import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
 import { StaggeredFadeIn } from '../../../../core/widgets/staggered_fade_in';
-import type { AsyncViewState } from '../../application/async_view_state';
+import type { AsyncViewState } from '../../../../core/utils/async_view_state';
 import { errorText } from '../../../../core/utils/error_text';
 import {
   ledgerListItems,

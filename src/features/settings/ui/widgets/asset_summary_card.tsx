@@ -10,7 +10,7 @@ import { AssetTotals, assetTotalsProvider } from '../../../../core/utils/asset_b
 import { Formatters } from '../../../../core/utils/formatters';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { assetIconFor } from '../../../../core/widgets/icons/icon_lookup';
-import { FitText } from '../../../add/ui/widgets/fit_text';
+import { FitText } from '../../../../core/widgets/fit_text';
 import { netAndGross } from '../../application/asset_groups';
 
 const totalsState = loadable(assetTotalsProvider);

@@ -16,8 +16,8 @@ import { refreshAllData } from '../../../../core/utils/refresh_providers';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { showAppModalBottomSheet } from '../../../../core/widgets/show_app_modal_sheet';
 import { useKeyboardAvoidance } from '../../../../core/widgets/use_keyboard_avoidance';
-import { Spinner } from '../../../add/ui/widgets/spinner';
-import { asyncViewStateOf } from '../../../ledger/application/async_view_state';
+import { Spinner } from '../../../../core/widgets/spinner';
+import { asyncViewStateOf } from '../../../../core/utils/async_view_state';
 import { amountFieldText } from '../../application/amount_input_rule';
 import {
   addBudgetRow,

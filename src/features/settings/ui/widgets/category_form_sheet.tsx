@@ -6,7 +6,7 @@ import { SheetHandle } from '../../../../core/widgets/sheet_handle';
 import { MavletBannerKind, showMavletBanner } from '../../../../core/utils/mavlet_banner';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
 import { useKeyboardAvoidance } from '../../../../core/widgets/use_keyboard_avoidance';
-import { Spinner } from '../../../add/ui/widgets/spinner';
+import { Spinner } from '../../../../core/widgets/spinner';
 import {
   categoryNameMax,
   initialCategoryForm,

@@ -11,7 +11,7 @@ import {
   type BarChartBar,
 } from '../../../../core/widgets/charts/animated_bar_chart';
 import { entranceCurve } from '../../../../core/widgets/motion_curves';
-import { FitText } from '../../../add/ui/widgets/fit_text';
+import { FitText } from '../../../../core/widgets/fit_text';
 import { errorText } from '../../../../core/utils/error_text';
 import {
   investmentMonthlyProvider,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { errorText } from '../../../../core/utils/error_text';
-import { CentredSpinner } from '../../../add/ui/widgets/spinner';
-import type { AsyncViewState } from '../../../ledger/application/async_view_state';
+import { CentredSpinner } from '../../../../core/widgets/spinner';
+import type { AsyncViewState } from '../../../../core/utils/async_view_state';
 import { SettingsColors, sectionCaption } from './settings_look';
 
 interface ManagementListProps<T> {

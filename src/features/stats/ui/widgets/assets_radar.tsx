@@ -7,7 +7,7 @@ import { ChartCard } from '../../../../core/widgets/chart_card';
 import { useElementSize } from '../../../../core/widgets/charts/use_element_size';
 import { entranceCurve } from '../../../../core/widgets/motion_curves';
 import { OnceVisible } from '../../../../core/widgets/once_visible';
-import { Spinner } from '../../../add/ui/widgets/spinner';
+import { Spinner } from '../../../../core/widgets/spinner';
 import { errorText } from '../../../../core/utils/error_text';
 import {
   radarEntriesProvider,

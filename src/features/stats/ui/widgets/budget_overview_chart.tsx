@@ -16,8 +16,8 @@ import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
 import { entranceCurve } from '../../../../core/widgets/motion_curves';
 import { useFirstVisible } from '../../../../core/widgets/use_first_visible';
-import { Spinner } from '../../../add/ui/widgets/spinner';
-import { asyncViewStateOf } from '../../../ledger/application/async_view_state';
+import { Spinner } from '../../../../core/widgets/spinner';
+import { asyncViewStateOf } from '../../../../core/utils/async_view_state';
 import { statsCustomMonthProvider, statsWindowProvider } from '../../application/stats_providers';
 import {
   budgetCardTitle,

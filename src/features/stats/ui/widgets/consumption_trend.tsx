@@ -9,10 +9,7 @@ import {
   type BarChartBar,
 } from '../../../../core/widgets/charts/animated_bar_chart';
 import { noTabSwipeProps } from '../../../../core/widgets/gesture_isolation';
-import {
-  asyncViewStateOf,
-  type AsyncViewState,
-} from '../../../ledger/application/async_view_state';
+import { asyncViewStateOf, type AsyncViewState } from '../../../../core/utils/async_view_state';
 import {
   StatsRange,
   categoryCompareProvider,

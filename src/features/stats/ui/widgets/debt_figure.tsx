@@ -6,8 +6,8 @@ import { AnimatedCounter } from '../../../../core/widgets/animated_counter';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { AssetMetricRow } from '../../../../core/widgets/rows/asset_metric_row';
 import { entranceCurve } from '../../../../core/widgets/motion_curves';
-import { FitText } from '../../../add/ui/widgets/fit_text';
-import { checkCircleIcon } from '../../../add/ui/add_icons';
+import { FitText } from '../../../../core/widgets/fit_text';
+import { checkCircleIcon } from '../../../../core/widgets/icons/common_icons';
 import type { AccountShare } from '../../application/asset_breakdown';
 
 export const DIVIDER = argbToCss(0xff52525b);

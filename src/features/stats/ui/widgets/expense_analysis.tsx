@@ -6,10 +6,7 @@ import {
   type PieChartLegendItem,
 } from '../../../../core/widgets/charts/pie_chart_card';
 import { OnceVisible } from '../../../../core/widgets/once_visible';
-import {
-  asyncViewStateOf,
-  type AsyncViewState,
-} from '../../../ledger/application/async_view_state';
+import { asyncViewStateOf, type AsyncViewState } from '../../../../core/utils/async_view_state';
 import {
   expenseByAssetProvider,
   expenseByCategoryProvider,

@@ -7,7 +7,7 @@ import { Formatters } from '../../../../core/utils/formatters';
 import { AnimatedCounter } from '../../../../core/widgets/animated_counter';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { entranceCurve } from '../../../../core/widgets/motion_curves';
-import { FitText } from '../../../add/ui/widgets/fit_text';
+import { FitText } from '../../../../core/widgets/fit_text';
 import {
   StatsRange,
   statsRangeProvider,

@@ -4,7 +4,7 @@ import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { ChartCard } from '../../../../core/widgets/chart_card';
 import { AnimatedLineChart } from '../../../../core/widgets/charts/animated_line_chart';
-import { asyncViewStateOf } from '../../../ledger/application/async_view_state';
+import { asyncViewStateOf } from '../../../../core/utils/async_view_state';
 import {
   statsCustomYearProvider,
   yearlyMonthlyTrendProvider,

@@ -6,10 +6,7 @@ import { allCategoriesProvider } from '../../../../core/utils/all_categories_pro
 import { currentValueOf } from '../../../../core/utils/current_value';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
-import {
-  asyncViewStateOf,
-  type AsyncViewState,
-} from '../../../ledger/application/async_view_state';
+import { asyncViewStateOf, type AsyncViewState } from '../../../../core/utils/async_view_state';
 import { expenseByCategoryProvider, topExpensesProvider } from '../../application/stats_providers';
 import { TabbedChartCard } from './card_tab_bar';
 import { TrendStates } from './trend_states';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { errorText } from '../../../../core/utils/error_text';
-import { Spinner } from '../../../add/ui/widgets/spinner';
-import type { AsyncViewState } from '../../../ledger/application/async_view_state';
+import { Spinner } from '../../../../core/widgets/spinner';
+import type { AsyncViewState } from '../../../../core/utils/async_view_state';
 
 const hintGrey = argbToCss(0xff52525b);
 const failRed = argbToCss(0xffef4444);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecondTap, type TapStart } from '../../../src/core/widgets/modal_tap_guard';
+import { isSecondTap, type TapStart } from '../../../src/core/widgets/tap_start';
 
 describe('the second tap of a double tap on what opened a modal', () => {
   const opener: TapStart = { x: 180, y: 600, at: 1000 };

@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { cssVar } from '../../../../core/theme/theme_vars';
+import { cssVar } from '../theme/theme_vars';
 
 /** A small indeterminate spinner in the theme's primary colour. */
 export function Spinner({ size = 32 }: { size?: number }) {

@@ -1,0 +1,2 @@
+/** What a hidden amount reads. */
+export const hiddenAmountText = '••••••';
