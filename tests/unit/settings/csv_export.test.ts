@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CsvExporter, csvEscape } from '../../../src/features/settings/data/csv_exporter';
+import {
+  CsvExporter,
+  csvEscape,
+  csvTextField,
+} from '../../../src/features/settings/data/csv_exporter';
 import { buildRangeOptions } from '../../../src/features/settings/application/csv_export_controller';
 import { Formatters } from '../../../src/core/utils/formatters';
 import { openRepositories } from '../database/repository_fixture';
@@ -59,7 +63,7 @@ describe('the CSV text', () => {
         '2025-03-07,支出,餐饮,25.50,现金,,"午饭,和同事"\n' +
         '2025-03-08,调拨,转账,100.00,银行卡,未分类账户,"还""信用卡"""\n' +
         '2025-03-09,调拨,转账,0.30,现金,银行卡,"第一行\n第二行"\n' +
-        '2025-03-10,支出,未分类,12.00,未分类账户,,中文逗号，不加引号\r回车\n' +
+        '2025-03-10,支出,未分类,12.00,未分类账户,,"中文逗号，不加引号\r回车"\n' +
         '2025-03-15,借入,餐饮,1234567.89,现金,,\n' +
         '2025-03-16,refund,餐饮,9.00,现金,,\n' +
         '2025-03-31,借出,"书,杂志",300.00,"""小""金库",,\n',
@@ -82,11 +86,51 @@ describe('the CSV text', () => {
     ['a,b', '"a,b"'],
     ['say "hi"', '"say ""hi"""'],
     ['two\nlines', '"two\nlines"'],
-    ['cr\ronly', 'cr\ronly'],
+    ['cr\ronly', '"cr\ronly"'],
+    ['=1+1', '=1+1'],
     ['全角，逗号', '全角，逗号'],
     ['', ''],
   ])('escapes %j as %j', (field, written) => {
     expect(csvEscape(field)).toBe(written);
+  });
+
+  it.each([
+    ['=1+1', `"'=1+1"`],
+    ['=HYPERLINK("http://x","y")', `"'=HYPERLINK(""http://x"",""y"")"`],
+    ['+86 电话', `"'+86 电话"`],
+    ['-5', `"'-5"`],
+    ['@SUM(A1)', `"'@SUM(A1)"`],
+    ['\tTab', `"'\tTab"`],
+    ['\r回车', `"'\r回车"`],
+    ['a=b', 'a=b'],
+    [' =1', ' =1'],
+    ['餐饮,外卖', '"餐饮,外卖"'],
+    ["'已有引号", "'已有引号"],
+    ['', ''],
+  ])('writes the text field %j as %j', (field, written) => {
+    expect(csvTextField(field)).toBe(written);
+  });
+
+  it('guards names and notes but leaves dates, types and amounts as they are', async () => {
+    const { app, raw } = await history();
+    raw.exec("UPDATE categories SET name = '=1+2' WHERE id = 1");
+    raw.exec("UPDATE assets SET name = '@现金' WHERE id = 1");
+    raw.exec("UPDATE assets SET name = '-银行卡' WHERE id = 2");
+    raw.exec(`UPDATE transactions SET note = '=HYPERLINK("http://x","y")' WHERE id = 1`);
+    raw.exec("UPDATE transactions SET amount = -3.5, type = '-x' WHERE id = 8");
+    const text = await new CsvExporter(app).generate(
+      new Date(2025, 2, 7),
+      new Date(2025, 2, 16, 23),
+    );
+    expect(text.split('\n').slice(1, -1)).toEqual([
+      `2025-03-07,支出,"'=1+2",25.50,"'@现金",,"'=HYPERLINK(""http://x"",""y"")"`,
+      `2025-03-08,调拨,转账,100.00,"'-银行卡",未分类账户,"还""信用卡"""`,
+      `2025-03-09,调拨,转账,0.30,"'@现金","'-银行卡","第一行`,
+      `第二行"`,
+      '2025-03-10,支出,未分类,12.00,未分类账户,,"中文逗号，不加引号\r回车"',
+      `2025-03-15,借入,"'=1+2",1234567.89,"'@现金",,`,
+      `2025-03-16,-x,"'=1+2",-3.50,"'@现金",,`,
+    ]);
   });
 });
 

@@ -15,9 +15,20 @@ export const CSV_HEADER = '日期,类型,分类,金额,账户,目标账户,备�
 const uncategorized = '未分类';
 const unknownAccount = '未分类账户';
 
-/** A field as written: quoted, inner quotes doubled, when it holds a comma, a quote or a line feed. */
+/** A field as written: quoted, inner quotes doubled, when it holds a comma, a quote or a line break. */
 export function csvEscape(s: string): string {
-  return /[,"\n]/.test(s) ? `"${s.replaceAll('"', '""')}"` : s;
+  return /[,"\n\r]/.test(s) ? `"${s.replaceAll('"', '""')}"` : s;
+}
+
+// What a spreadsheet takes for the start of a formula.
+const formulaStart = /^[=+\-@\t\r]/;
+
+/**
+ * A name or a note as written: one that a spreadsheet would read as a formula gets a
+ * leading "'" inside quotes, so that its cell shows the text as it stands.
+ */
+export function csvTextField(s: string): string {
+  return formulaStart.test(s) ? `"'${s.replaceAll('"', '""')}"` : csvEscape(s);
 }
 
 function localDate(d: Date): string {
@@ -36,17 +47,17 @@ export function csvText(
   categoryNames: ReadonlyMap<number, string>,
   accountNames: ReadonlyMap<number, string>,
 ): string {
-  const account = (id: number) => csvEscape(accountNames.get(id) ?? unknownAccount);
+  const account = (id: number) => csvTextField(accountNames.get(id) ?? unknownAccount);
   let out = `${CSV_HEADER}\n`;
   for (const t of rows) {
     const fields = [
       localDate(t.occurredAt),
       typeLabels[t.type] ?? t.type,
-      csvEscape(categoryNames.get(t.categoryId) ?? uncategorized),
+      csvTextField(categoryNames.get(t.categoryId) ?? uncategorized),
       t.amount.toFixed(2),
       account(t.accountId),
       t.destinationAccountId === null ? '' : account(t.destinationAccountId),
-      csvEscape(t.note ?? ''),
+      csvTextField(t.note ?? ''),
     ];
     out += `${fields.join(',')}\n`;
   }
