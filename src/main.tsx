@@ -13,7 +13,10 @@ import { pruneBootFrame, removeBootSplash } from './core/platform/boot_splash';
 import { missingCapabilities } from './core/platform/environment_check';
 import { registerServiceWorker } from './core/platform/service_worker';
 import { applyDocumentTheme, installThemeStyleSheet } from './core/platform/system_theme';
-import { SqliteError } from './core/platform/sqlite_error';
+import { isStorageFullError, SqliteError } from './core/platform/sqlite_error';
+import { DatabaseTooNewError } from './core/database/migration';
+import { BookRecovery, type RecoveryAction } from './app/book_recovery';
+import { StartupRecoveryView } from './app/startup_recovery_view';
 import { registerModalBackInterceptor } from './core/widgets/show_app_modal_sheet';
 import { StartupFailureView } from './core/widgets/startup_failure_view';
 import { appThemeProvider } from './core/theme/app_theme_provider';
@@ -50,6 +53,17 @@ function startData(store: ReturnType<typeof createStore>): {
   // Awaited in turn, unless the open has failed already.
   startup.catch(() => undefined);
   return { opened, startup };
+}
+
+/**
+ * What the person can do when start-up fails: nothing while another tab has the book; only
+ * save it when the storage is full or the file is from a newer version; otherwise save it,
+ * restore a backup in its place or start a new book.
+ */
+function recoveryActions(cause: unknown): RecoveryAction[] {
+  if (cause instanceof SqliteError && cause.reason === 'locked') return [];
+  if (isStorageFullError(cause) || cause instanceof DatabaseTooNewError) return ['save'];
+  return ['save', 'restore', 'startOver'];
 }
 
 async function main(): Promise<void> {
@@ -100,8 +114,22 @@ async function main(): Promise<void> {
     );
     await data.startup;
   } catch (error) {
-    // Never a blank page: the person reads why the app cannot start.
-    root.render(<StartupFailureView message={openErrorText(startupCause(error))} />);
+    // Never a blank page: the person reads why the app cannot start, and what to do.
+    const cause = startupCause(error);
+    const message = openErrorText(cause);
+    const actions = recoveryActions(cause);
+    const worker = actions.length > 0 ? store.get(databaseProvider).failedBook() : null;
+    root.render(
+      worker === null ? (
+        <StartupFailureView message={message} />
+      ) : (
+        <StartupRecoveryView
+          message={message}
+          recovery={new BookRecovery(worker)}
+          actions={actions}
+        />
+      ),
+    );
     removeBootSplash();
     return;
   }

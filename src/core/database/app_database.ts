@@ -49,6 +49,7 @@ export function _openConnection(host: DatabaseHost = browserDatabaseHost): LazyC
   const connection: LazyConnection = new LazyConnection(async () => {
     // At once: the worker loads SQLite while the rest of the page starts.
     const channel = new SqlChannel(host.startWorker());
+    connection.started = channel;
     const documents = await host.documentsDirectory();
     const path = joinPath(documents, DATABASE_FILE_NAME);
     // Temporary files stay in memory on the worker; the cache folder holds exported copies.
@@ -278,6 +279,15 @@ export class AppDatabase {
   async restoreFromBackup(bytes: Uint8Array): Promise<void> {
     this.transactionWrites.markUnknown();
     return (await this.channel()).restore(bytes, restoreShape());
+  }
+
+  /**
+   * The worker of an open or a start-up that failed, for saving or setting aside the
+   * book it could not read; null when no worker was started. The database is closed.
+   */
+  failedBook(): SqlChannel | null {
+    this.closed = true;
+    return this.connection.started ?? null;
   }
 
   async close(): Promise<void> {

@@ -8,6 +8,8 @@ export class LazyConnection {
   private opening: Promise<SqlChannel> | undefined;
   /** Set by the opener when the file was missing or empty and had to be created. */
   createdFile = false;
+  /** The line to the worker once the opener has started it, also when the open failed. */
+  started: SqlChannel | undefined;
 
   constructor(private readonly opener: () => Promise<SqlChannel>) {}
 

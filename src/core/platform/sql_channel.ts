@@ -46,6 +46,30 @@ export class SqlChannel {
     this.unwrap(await this.transport.send({ kind: 'restore', bytes, shape }));
   }
 
+  /** The book file's bytes as they are, after an open or a start-up that failed. */
+  async bookBytes(): Promise<Uint8Array> {
+    const reply = this.unwrap(await this.transport.send({ kind: 'bookBytes' }));
+    return reply.bytes ?? new Uint8Array();
+  }
+
+  /** The checks of a restore, writing nothing; fails as `restore` would. */
+  async checkBackup(bytes: Uint8Array, shape: RestoreShape): Promise<void> {
+    this.unwrap(await this.transport.send({ kind: 'checkBackup', bytes, shape }));
+  }
+
+  /**
+   * Keeps the book aside (removes it when `discard`) so that the next open starts a new
+   * one, then ends the worker. Gives the name of the copy kept, or null.
+   */
+  async setBookAside(discard: boolean): Promise<string | null> {
+    try {
+      const reply = this.unwrap(await this.transport.send({ kind: 'setBookAside', discard }));
+      return reply.kept ?? null;
+    } finally {
+      this.transport.terminate();
+    }
+  }
+
   async close(): Promise<void> {
     try {
       this.unwrap(await this.transport.send({ kind: 'close' }));

@@ -24,7 +24,17 @@ export type SqlRequest =
   | ({ kind: 'statement' } & SqlStatement)
   | { kind: 'batch'; statements: SqlStatement[] }
   | { kind: 'close' }
-  | SqlFileRequest;
+  | SqlFileRequest
+  | SqlRecoveryRequest;
+
+/** Work on a book that could not be opened or read, whatever state its open left. */
+export type SqlRecoveryRequest =
+  /** The book file's bytes as they are: its kept copy, or the file in the pool. */
+  | { kind: 'bookBytes' }
+  /** The checks of a restore on a picked file, writing nothing. */
+  | { kind: 'checkBackup'; bytes: Uint8Array; shape: RestoreShape }
+  /** Keeps the book aside outside the pool (or removes it when `discard`), then lets go. */
+  | { kind: 'setBookAside'; discard: boolean };
 
 /** Work on the files of the storage pool, beside the connection. */
 export type SqlFileRequest =
@@ -58,6 +68,8 @@ export type SqlReply =
       results?: SqlResult[];
       file?: SqlFileInfo;
       bytes?: Uint8Array;
+      /** The name of the copy kept aside, or null when none was kept. */
+      kept?: string | null;
     }
   | { ok: false; error: SqlErrorInfo };
 

@@ -71,7 +71,8 @@ export function _shortenPath(p: string): string {
   return `.../${parts[parts.length - 2]}/${parts[parts.length - 1]}`;
 }
 
-function restoreFailure(error: unknown): unknown {
+/** The reason shown for a refused or failed restore, from the worker's reply. */
+export function restoreFailure(error: unknown): unknown {
   if (!(error instanceof SqliteError) || !error.reason?.startsWith('restore:')) return error;
   const problem = error.reason.slice('restore:'.length);
   if (problem === 'copy_failed') {

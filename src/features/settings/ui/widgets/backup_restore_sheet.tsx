@@ -1,21 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppHaptics } from '../../../../core/haptics/app_haptics';
-import { pickFile } from '../../../../core/platform/file_picker';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { errorText } from '../../../../core/utils/error_text';
 import { showMavletBanner } from '../../../../core/utils/mavlet_banner';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
-import {
-  backupNotes,
-  hasBackupSuffix,
-  restoreConfirmText,
-  restoreFirstText,
-  restoreFirstTitle,
-  wrongTypeText,
-  wrongTypeTitle,
-} from '../../application/backup_texts';
+import { backupNotes } from '../../application/backup_texts';
 import {
   backupServiceProvider,
   _formatSize,
@@ -25,11 +16,10 @@ import {
   type DbInfo,
 } from '../../data/backup_service';
 import { DataToolIcons } from '../data_tool_icons';
-import { showDataDialog } from './data_dialog';
+import { chooseBackupFile } from './backup_file_choice';
 import { DataSheetFrame, InverseButton, showDataSheet, wideButton, zinc600 } from './sheet_parts';
 
 const amber = argbToCss(0xfff59e0b);
-const red = argbToCss(0xffef4444);
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -143,48 +133,8 @@ export function BackupRestoreSheet({ close }: { close: () => void }) {
 
   const runRestore = async () => {
     if (busyRef.current) return;
-    let picking: Promise<File | null> | undefined;
-    let pickError: unknown;
-    const go = await showDataDialog(restoreFirstTitle, restoreFirstText, [
-      { label: '取消', value: false },
-      {
-        label: '继续选文件',
-        value: true,
-        fill: amber,
-        // The picker opens only inside the tap itself.
-        onTap: () => {
-          try {
-            picking = pickFile();
-          } catch (error) {
-            pickError = error;
-          }
-        },
-      },
-    ]);
-    if (!go || !mounted.current) return;
-    let file: File | null;
-    try {
-      if (pickError !== undefined) throw pickError;
-      file = picking ? await picking : null;
-    } catch (error) {
-      if (mounted.current) void showMavletBanner(`选文件失败:${errorText(error)}`, 'error');
-      return;
-    }
-    if (file === null || !mounted.current) return;
-    if (!hasBackupSuffix(file.name)) {
-      await showDataDialog(wrongTypeTitle, wrongTypeText, [{ label: '好', value: true }]);
-      return;
-    }
-    const sure = await showDataDialog(
-      '最后确认',
-      restoreConfirmText(file.name, file.size, new Date(file.lastModified)),
-      [
-        { label: '取消', value: false },
-        { label: '确认还原', value: true, fill: red },
-      ],
-      { breakAll: true },
-    );
-    if (!sure || !mounted.current || busyRef.current) return;
+    const file = await chooseBackupFile(() => mounted.current);
+    if (file === null || busyRef.current) return;
     markBusy(true);
     try {
       // On success the app starts again from "/" and this sheet is gone with it.
