@@ -87,10 +87,14 @@ async function restoreWith(app: Page, file: { name: string; buffer: Buffer }): P
   await tapDialogButton(app, '确认还原');
 }
 
-async function startOver(app: Page, confirmText: string): Promise<void> {
+async function startOver(app: Page, confirmText: string, screenshot?: string): Promise<void> {
   await app.getByTestId('startup-start-over').tap();
   await expect(modalDialog(app)).toContainText('新建账本?');
   await expect(modalDialog(app)).toContainText(confirmText);
+  if (screenshot) {
+    await settled(app, '[data-modal-dialog]');
+    await screenshotLooksRight(app, screenshot);
+  }
   await tapDialogButton(app, '新建账本');
 }
 
@@ -262,7 +266,7 @@ test('a new book without saving first keeps the unreadable file aside, whole', a
   await app.getByTestId('startup-start-over').tap();
   await tapDialogButton(app, '取消');
   await expect(modalDialog(app)).toHaveCount(0);
-  await startOver(app, '不会删除');
+  await startOver(app, '不会删除', 'e2e/screenshots/startup-start-over.png');
   await expectAppRunning(app);
   await app.close();
 
