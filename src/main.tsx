@@ -23,6 +23,7 @@ import { appThemeProvider } from './core/theme/app_theme_provider';
 import { themeStyleSheet } from './core/theme/theme_style_sheet';
 import { environmentErrorText } from './core/utils/environment_error_text';
 import { Formatters } from './core/utils/formatters';
+import { dismissStorageAlert } from './core/utils/storage_alert';
 import './styles.css';
 
 /**
@@ -119,6 +120,8 @@ async function main(): Promise<void> {
     const message = openErrorText(cause);
     const actions = recoveryActions(cause);
     const worker = actions.length > 0 ? store.get(databaseProvider).failedBook() : null;
+    // A warning raised before the failure would point to pages that are not there.
+    dismissStorageAlert();
     root.render(
       worker === null ? (
         <StartupFailureView message={message} />
