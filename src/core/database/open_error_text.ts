@@ -1,4 +1,4 @@
-import { SqliteError } from '../platform/sqlite_error';
+import { isStorageFullError, SqliteError } from '../platform/sqlite_error';
 import { errorText, storageFullText } from '../utils/error_text';
 
 export const ALREADY_OPEN_MESSAGE =
@@ -14,6 +14,7 @@ export function openErrorText(error: unknown): string {
   if (error instanceof SqliteError && error.reason === 'locked') return ALREADY_OPEN_MESSAGE;
   if (error instanceof SqliteError && error.reason === 'kept')
     return keptFileMessage(error.message);
-  if (error instanceof SqliteError && error.reason === 'quota') return storageFullText;
+  // Whether the pool or SQLite met the quota, the person reads the same reason.
+  if (isStorageFullError(error)) return storageFullText;
   return `数据库打开失败：${errorText(error)}`;
 }

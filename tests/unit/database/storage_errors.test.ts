@@ -55,6 +55,9 @@ describe('storage failures in the person’s words', () => {
   it('a quota failure of the worker’s own open steps reaches start-up as the same reason', () => {
     const reply = openFailure(new DOMException(quotaText, 'QuotaExceededError'));
     expect(openErrorText(new SqliteError(reply))).toBe(storageFullText);
+    // A write of the open refused by the quota reaches SQLite as an I/O error.
+    const ioQuota = new SqliteError({ message: `disk I/O error: ${quotaText}`, code: 10 });
+    expect(openErrorText(ioQuota)).toBe(storageFullText);
     const other = openFailure(new Error('Missing required OPFS APIs.'));
     expect(openErrorText(new SqliteError(other))).toBe(
       '数据库打开失败：Missing required OPFS APIs.',
