@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { storagePage } from './support/app_worker';
+import { appWorkerUrl, storagePage } from './support/app_worker';
 import {
   damageBookFile,
   keptCopies,
@@ -304,4 +304,40 @@ test('over the storage quota the app says so and still saves the book', async ({
   await again.close();
   const live = await liveDatabaseFile(context, dir);
   expect(sqlite3Cli(live, 'SELECT count(*) FROM transactions;')).toBe(String(ROWS));
+});
+
+test('a file of a newer version is offered for saving only, and left as it was', async ({
+  context,
+}) => {
+  const dir = scratchDir();
+  await seededBook(context, dir);
+  const storage = await storagePage(context);
+  const reply = await storage.evaluate(async (url) => {
+    const worker = window.startAppWorker(url);
+    await worker.open('/mavlet.sqlite');
+    const set = await worker.send({
+      kind: 'statement',
+      sql: 'PRAGMA user_version = 99',
+      params: [],
+      method: 'run',
+    });
+    await worker.send({ kind: 'close' });
+    worker.terminate();
+    return set;
+  }, appWorkerUrl());
+  expect(reply.ok).toBe(true);
+  await storage.close();
+
+  const app = await openFailure(
+    context,
+    '数据库打开失败：数据库文件的版本（99）比本应用支持的版本（9）新，请更新应用后再打开。',
+    ['保存数据库文件'],
+  );
+  const saved = await saveBook(app, dir);
+  expect(sqlite3Cli(saved, 'PRAGMA user_version; SELECT count(*) FROM transactions;')).toBe(
+    `99\n${ROWS}`,
+  );
+  await app.close();
+  const live = await liveDatabaseFile(context, dir);
+  expect(readFileSync(live).equals(readFileSync(saved))).toBe(true);
 });
