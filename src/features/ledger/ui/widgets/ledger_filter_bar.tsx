@@ -46,9 +46,8 @@ function DropdownField({ label, value, active, onTap }: DropdownFieldProps) {
       data-filter-field={label}
       style={{
         ...bareButton,
-        // Equal while the values are alike; a longer value ("2025 年 12 月") takes the room
-        // that a short one ("全部") leaves.
-        flex: '1 1 auto',
+        // The three fields share the bar equally, whatever their values.
+        flex: '1 1 0',
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
