@@ -65,7 +65,7 @@ test('the ledger never scrolls sideways: its rows stay within 412 px, and a slow
 async function barValuesInFull(page: Page) {
   return page.locator('[data-filter-field]').evaluateAll((fields) =>
     fields.map((field) => {
-      const value = field.querySelectorAll('span')[2] as HTMLElement;
+      const value = field.querySelector('[data-filter-value]') as HTMLElement;
       return { text: value.textContent, inFull: value.scrollWidth <= value.clientWidth };
     }),
   );
