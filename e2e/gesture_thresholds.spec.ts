@@ -69,6 +69,7 @@ test('a tab swipe follows the distance and speed rule from a home card and from 
   await checkSwipes(page, 0, at(budget), budget);
   // Above the logo only the graph paper shows.
   await checkSwipes(page, 0, async () => ({ x: width * 0.75, y: 30 }), budget);
+  await screenshotLooksRight(page, 'e2e/screenshots/tab-swipe-home-start.png');
 });
 
 test('a tab swipe follows the distance and speed rule from a statistics card', async ({
@@ -102,6 +103,7 @@ test('a tab swipe follows the distance and speed rule from a statistics card', a
     async () => ({ ...(await centreOf(income)), x: width * 0.75 }),
     income,
   );
+  await screenshotLooksRight(page, 'e2e/screenshots/tab-swipe-stats-start.png');
 });
 
 /** The row's content and, once the row has moved, how far it has stood from its place. */
