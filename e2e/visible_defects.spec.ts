@@ -65,7 +65,7 @@ test('the ledger never scrolls sideways: its rows stay within 412 px, and a slow
 async function barValuesInFull(page: Page) {
   return page.locator('[data-filter-field]').evaluateAll((fields) =>
     fields.map((field) => {
-      const value = field.querySelectorAll('span')[2] as HTMLElement;
+      const value = field.querySelector('[data-filter-value]') as HTMLElement;
       return { text: value.textContent, inFull: value.scrollWidth <= value.clientWidth };
     }),
   );
@@ -162,7 +162,7 @@ async function openSegment(page: Page, label: '投资' | '债务'): Promise<void
 }
 
 for (const theme of ['light', 'dark'] as ThemeMode[]) {
-  test(`the transfer form and the date picker: days are 38 px circles, and no text reads under 1.5:1 (${theme}, 360 px)`, async ({
+  test(`the transfer form and the date picker: days are 38 px circles, no text reads under 1.5:1 but the days that cannot be picked, which are faint (${theme}, 360 px)`, async ({
     page,
   }) => {
     await seedSettings(page, { theme_mode: theme });
@@ -194,16 +194,31 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
       expect([box?.width, box?.height], look).toEqual([38, 38]);
       await expect(cell).toHaveCSS('border-radius', '50%');
     }
-    const looks = { selected: !light, today: false, outOfRange: true, inMonth: false };
+    const looks = { selected: !light, today: false, inMonth: false };
     for (const [look, replaced] of Object.entries(looks)) {
       const cell = picker.locator(`[data-look="${look}"]`).first();
       expect(await contrastOf(cell), look).toBeGreaterThanOrEqual(atLeast(replaced));
     }
+    // Days that cannot be picked are drawn faint in the outline colour.
+    const outline = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--c-outline-variant)';
+      document.body.append(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
+    const faint = async (look: string, opacity: string) => {
+      const cell = picker.locator(`[data-look="${look}"]`).first();
+      await expect(cell, look).toHaveCSS('opacity', opacity);
+      await expect(cell, look).toHaveCSS('color', outline);
+    };
+    await faint('outOfRange', '0.4');
     await screenshotLooksRight(page, `test-results/screens/date-picker-360-${theme}.png`);
     // May shows the neighbouring months' days at both ends.
     await picker.getByRole('button', { name: '上个月' }).tap();
-    const otherMonth = picker.locator('[data-look="otherMonth"]').first();
-    expect(await contrastOf(otherMonth), 'otherMonth').toBeGreaterThanOrEqual(3);
+    await faint('otherMonth', '0.5');
+    await screenshotLooksRight(page, `e2e/screenshots/date-picker-may-${theme}.png`);
   });
 }
 

@@ -83,12 +83,23 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   }, [pull, scrollRef]);
 
   return (
-    <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+    // The indicator stands above whatever the list stacks, inside this box only.
+    <div
+      style={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        isolation: 'isolate',
+      }}
+    >
       {children}
       <motion.div
         aria-hidden="true"
+        data-pull-indicator=""
         style={{
           position: 'absolute',
+          zIndex: 1,
           top: 0,
           left: '50%',
           marginLeft: -18,

@@ -142,13 +142,15 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
   useEffect(() => stopMotion, [stopMotion]);
 
   const bind = useDrag(
-    ({ first, last, tap, delta: [dx], xy: [x], timeStamp }) => {
+    ({ first, last, tap, delta: [dx], xy: [x], initial: [x0], startTime, timeStamp }) => {
       if (tap) return;
       if (first) {
         stopMotion();
-        samples.current = [];
+        // The drag is known only past a few px: its path starts where the finger went down.
+        samples.current = [{ time: startTime, position: x0 }];
       }
-      samples.current.push({ time: timeStamp, position: x });
+      // The release itself is no sample: the velocity is the finger's before it lifted.
+      if (!last) samples.current.push({ time: timeStamp, position: x });
       motionValue.set(draggedOffset(offset.get(), dx));
       if (!last) return;
       const release = swipeRelease(offset.get(), releaseVelocity(samples.current, timeStamp));

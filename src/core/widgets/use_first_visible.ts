@@ -29,7 +29,8 @@ function hasBox(element: Element): boolean {
 
 /**
  * Turns true once, after the first frame, when the element first overlaps vertically
- * the box of its nearest scrollable ancestor, and never turns false again. Without a
+ * the box of its nearest scrollable ancestor (checked on every scroll and every change of
+ * the scrolled content's size), and never turns false again. Without a
  * scrollable ancestor it turns true at once or never, as `startWithoutScrollable` says.
  */
 export function useFirstVisible(
@@ -42,10 +43,12 @@ export function useFirstVisible(
     if (visible) return undefined;
     let done = false;
     let scroller: HTMLElement | null = null;
+    let resized: ResizeObserver | null = null;
 
     const stop = (): void => {
       done = true;
       scroller?.removeEventListener('scroll', check);
+      resized?.disconnect();
     };
     function check(): void {
       if (done) return;
@@ -71,7 +74,13 @@ export function useFirstVisible(
       const element = ref.current;
       if (done || !element) return;
       scroller = findScrollableAncestor(element);
-      scroller?.addEventListener('scroll', check, { passive: true });
+      if (scroller) {
+        scroller.addEventListener('scroll', check, { passive: true });
+        // Content above that grows or goes away moves the element without a scroll.
+        resized = new ResizeObserver(check);
+        resized.observe(element);
+        for (const child of scroller.children) resized.observe(child);
+      }
       check();
     });
     return () => {

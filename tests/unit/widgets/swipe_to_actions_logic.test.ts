@@ -131,4 +131,23 @@ describe('release velocity', () => {
     ];
     expect(releaseVelocity(samples, 200)).toBeCloseTo(1000, 6);
   });
+
+  it.each([
+    // A 10 px flick at 600 px/s: the touch-down and two moves 8⅓ ms apart.
+    ['a short flick from its touch-down', [0, 25 / 3, 50 / 3].map((t) => [t, -0.6 * t]), -600],
+    // Speeding up from rest at 0.02 px/ms²: the speed at the last sample, not the mean.
+    ['an accelerating drag', [0, 16, 32, 48, 64, 80].map((t) => [t, -0.01 * t * t]), -1600],
+    [
+      'two moves at the same moment give 0',
+      [
+        [5, 0],
+        [5, 10],
+      ],
+      0,
+    ],
+  ])('%s', (_label, points, expected) => {
+    const samples = points.map(([time, position]) => ({ time, position }));
+    const release = samples[samples.length - 1].time + 16;
+    expect(releaseVelocity(samples, release)).toBeCloseTo(expected, 6);
+  });
 });

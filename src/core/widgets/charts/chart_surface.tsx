@@ -25,6 +25,7 @@ export const ChartSurface = forwardRef<HTMLDivElement, ChartSurfaceProps>(functi
     <div
       ref={ref}
       data-chart={kind}
+      data-appeared={appeared ? '' : undefined}
       style={{ position: 'relative', width: '100%', height: '100%', touchAction: 'pan-y' }}
       {...touch}
     >

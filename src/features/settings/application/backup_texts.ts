@@ -7,7 +7,7 @@ export function hasBackupSuffix(name: string): boolean {
 }
 
 export const backupNotes =
-  '· 备份包含所有流水/分类/资产/预算/设置\n· 备份文件用系统分享存到任意位置(网盘/U盘/微信文件)\n· 还原后 App 会自动重新载入,数据随即生效\n· 建议同时定期导出 CSV 备份,作为人读兜底';
+  '· 备份包含所有流水/分类/资产/预算;主题、配色和隐私设置留在本机浏览器,不随备份\n· 备份文件用系统分享存到任意位置(网盘/U盘/微信文件)\n· 还原后 App 会自动重新载入,数据随即生效\n· 建议同时定期导出 CSV 备份,作为人读兜底';
 
 export const restoreFirstTitle = '从备份还原?';
 export const restoreFirstText =

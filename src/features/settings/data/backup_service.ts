@@ -1,14 +1,19 @@
 import { format } from 'date-fns';
 import { atom } from 'jotai';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { databaseProvider } from '../../../core/database/providers';
+import {
+  databaseProvider,
+  monthlyBudgetRepositoryProvider,
+} from '../../../core/database/providers';
 import { reloadAppFromRoot } from '../../../core/platform/app_reload';
 import { browserDatabaseHost } from '../../../core/platform/browser_database_host';
 import { joinPath } from '../../../core/platform/database_files';
 import { readPickedFile } from '../../../core/platform/file_picker';
 import { shareFile } from '../../../core/platform/file_share';
 import { SqliteError } from '../../../core/platform/sqlite_error';
+import { preferencesProvider } from '../../../core/settings/preferences_provider';
 import { errorText } from '../../../core/utils/error_text';
+import { adoptRestoredMonthlyBudget } from '../../../core/utils/restored_monthly_budget';
 
 /** The live database file: its name in the storage pool, its size and its last change. */
 export interface DbInfo {
@@ -88,6 +93,8 @@ export class BackupService {
     private readonly db: AppDatabase,
     private readonly cacheDirectory: () => Promise<string> = browserDatabaseHost.cacheDirectory,
     private readonly reload: () => void = reloadAppFromRoot,
+    /** Runs once the data is replaced, before the app starts again. */
+    private readonly afterRestore: () => Promise<void> = async () => {},
   ) {}
 
   async getDbInfo(): Promise<DbInfo> {
@@ -152,6 +159,7 @@ export class BackupService {
     } catch (error) {
       throw restoreFailure(error);
     }
+    await this.afterRestore();
     try {
       await this.db.close();
     } finally {
@@ -160,4 +168,9 @@ export class BackupService {
   }
 }
 
-export const backupServiceProvider = atom((get) => new BackupService(get(databaseProvider)));
+export const backupServiceProvider = atom((get) => {
+  // The monthly total lives with the browser, not in the file: it follows the restored data.
+  const adoptBudget = () =>
+    adoptRestoredMonthlyBudget(get(monthlyBudgetRepositoryProvider), get(preferencesProvider));
+  return new BackupService(get(databaseProvider), undefined, undefined, adoptBudget);
+});

@@ -47,7 +47,7 @@ function cellStyle(look: DayLook): CSSProperties {
   };
   switch (look) {
     case 'outOfRange':
-      return { ...base, fontWeight: 400, color: readableVar('dayOutOfRange') };
+      return { ...base, fontWeight: 400, color: cssVar('outlineVariant'), opacity: 0.4 };
     case 'selected':
       return {
         ...base,
@@ -65,7 +65,7 @@ function cellStyle(look: DayLook): CSSProperties {
     case 'inMonth':
       return base;
     case 'otherMonth':
-      return { ...base, fontWeight: 400, color: readableVar('dayOtherMonth') };
+      return { ...base, fontWeight: 400, color: cssVar('outlineVariant'), opacity: 0.5 };
   }
 }
 

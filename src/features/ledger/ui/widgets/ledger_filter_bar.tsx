@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { Category } from '../../../../core/database/app_database';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
+import { FitText } from '../../../../core/widgets/fit_text';
 import {
   monthFilterLabel,
   namedFilterLabel,
@@ -15,7 +16,7 @@ import {
 } from '../../application/transactions_providers';
 import { showMultiSelectCategorySheet, showSingleSelectSheet } from '../filter_picker_sheets';
 import { LedgerIcons } from '../ledger_icons';
-import { LedgerColors, bareButton, oneLine, roleAt } from '../ledger_look';
+import { LedgerColors, bareButton, roleAt } from '../ledger_look';
 
 export interface LedgerFilterBarProps {
   types: ReadonlySet<string>;
@@ -46,9 +47,8 @@ function DropdownField({ label, value, active, onTap }: DropdownFieldProps) {
       data-filter-field={label}
       style={{
         ...bareButton,
-        // Equal while the values are alike; a longer value ("2025 年 12 月") takes the room
-        // that a short one ("全部") leaves.
-        flex: '1 1 auto',
+        // The three fields share the bar equally, whatever their values.
+        flex: '1 1 0',
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
@@ -62,16 +62,18 @@ function DropdownField({ label, value, active, onTap }: DropdownFieldProps) {
         <span style={{ fontSize: 11, lineHeight: '14px', color: accent ?? LedgerColors.muted }}>
           {label}
         </span>
-        <span
-          style={{
-            ...oneLine,
-            fontSize: 13,
-            lineHeight: '20px',
-            fontWeight: 500,
-            color: accent ?? LedgerColors.onSurface,
-          }}
-        >
-          {value}
+        {/* The fields keep their shares: a long value shrinks to fit its field instead. */}
+        <span data-filter-value="" style={{ display: 'block', minWidth: 0, overflow: 'hidden' }}>
+          <FitText
+            fontSize={13}
+            style={{
+              lineHeight: '20px',
+              fontWeight: 500,
+              color: accent ?? LedgerColors.onSurface,
+            }}
+          >
+            {value}
+          </FitText>
         </span>
       </span>
       <AppIcon icon={LedgerIcons.chevronDown} size={16} color={accent ?? LedgerColors.muted} />
