@@ -8,6 +8,8 @@ import type { SqlFileInfo, SqlMethod, SqlResult, SqlStatement } from '../platfor
 import { LazyConnection } from './lazy_connection';
 import { runMigrationProtocol } from './migration';
 import { restoreShape } from './restore_shape';
+import { isDamagedFileError } from '../platform/sqlite_error';
+import type { StartNotice } from '../platform/database_file_replacement';
 import type { Companion } from './rows/companion';
 import type { DataRow } from './rows/data_row';
 import { validateWrite } from './rows/validation';
@@ -53,7 +55,8 @@ export function _openConnection(host: DatabaseHost = browserDatabaseHost): LazyC
     const path = joinPath(documents, DATABASE_FILE_NAME);
     // Temporary files stay in memory on the worker; the cache folder holds exported copies.
     await host.cacheDirectory();
-    await channel.open(path);
+    connection.started = { channel, path };
+    connection.startNotice = await channel.open(path);
     connection.createdFile = await runMigrationProtocol(channel);
     return channel;
   });
@@ -250,11 +253,45 @@ export class AppDatabase {
   }
 
   /** Deletes transactions, category budgets, user categories and accounts, one statement at a time. */
+  /**
+   * The four deletes, recorded as running until the last one is done so that the next
+   * start can tell a clear that was cut short. A damaged file, which SQLite cannot delete
+   * from, is replaced by a new file holding what the clear keeps.
+   */
   async clearAllData(): Promise<void> {
-    await this.statement('DELETE FROM "transactions";', [], 'run');
-    await this.statement('DELETE FROM "category_budgets";', [], 'run');
-    await this.statement('DELETE FROM "categories" WHERE "is_system" = ?;', [0], 'run');
-    await this.statement('DELETE FROM "assets";', [], 'run');
+    const channel = await this.channel();
+    await channel.pending('clear');
+    try {
+      await this.statement('DELETE FROM "transactions";', [], 'run');
+      await this.statement('DELETE FROM "category_budgets";', [], 'run');
+      await this.statement('DELETE FROM "categories" WHERE "is_system" = ?;', [0], 'run');
+      await this.statement('DELETE FROM "assets";', [], 'run');
+    } catch (error) {
+      if (!isDamagedFileError(error)) throw error;
+      this.transactionWrites.markUnknown();
+      await channel.clearDamaged(restoreShape());
+    }
+    await channel.pending(null);
+  }
+
+  /** What this run's start found of a restore or a clear that was cut short. */
+  async startNotice(): Promise<StartNotice | null> {
+    if (this.closed) throw new Error('database is closed');
+    await this.connection.channel();
+    return this.connection.startNotice;
+  }
+
+  /**
+   * Puts a checked backup in place of the whole database file, whether or not the file
+   * could be opened in this run. The connection stays closed; the app starts again.
+   */
+  async replaceWithBackup(bytes: Uint8Array): Promise<void> {
+    this.transactionWrites.markUnknown();
+    await this.connection.channel().catch(() => undefined);
+    const started = this.connection.started;
+    if (!started) throw new Error('database worker did not start');
+    this.closed = true;
+    await started.channel.replace(started.path, bytes, restoreShape());
   }
 
   /** The open file's name in the pool, its size, and when the worker last saw a change. */

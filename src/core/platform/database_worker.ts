@@ -2,8 +2,23 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { initSqlite } from './sqlite_init';
 import { SqliteRequestHandler } from './sqlite_request_handler';
-import type { SqlEnvelope, SqlFileRequest, SqlReply, SqlRequest } from './sqlite_protocol';
-import { cleanCacheFiles, handleFileRequest, type PoolFiles } from './database_file_requests';
+import type {
+  SqlBookRequest,
+  SqlEnvelope,
+  SqlFileRequest,
+  SqlReply,
+  SqlRequest,
+} from './sqlite_protocol';
+import { cleanCacheFiles, handleFileRequest } from './database_file_requests';
+import { checkedImage, clearedImage, RestoreError, type RestoreShape } from './backup_restore';
+import {
+  finishInterruptedReplacement,
+  replaceDatabaseFile,
+  type PendingOperation,
+  type ReplaceablePool,
+} from './database_file_replacement';
+import { opfsPendingMark } from './pending_mark';
+import { isQuotaException, withQuotaReason } from './storage_quota';
 import { DATABASE_LOCK_NAME, POOL_DIRECTORY, POOL_NAME, POOL_MIN_CAPACITY } from './database_files';
 import { enableHotJournalRecovery } from './hot_journal_recovery';
 import { keepUnreadableDatabases } from './pool_file_guard';
@@ -14,7 +29,7 @@ declare const self: DedicatedWorkerGlobalScope;
 let sqlite3: Sqlite3Static | undefined;
 let db: Database | undefined;
 let handler: SqliteRequestHandler | undefined;
-let pool: PoolFiles | undefined;
+let pool: ReplaceablePool | undefined;
 let openPath = '';
 let releaseLock: (() => void) | undefined;
 /** SQLite starts loading with the worker, before the first request has arrived. */
@@ -32,24 +47,54 @@ function acquireLock(): Promise<boolean> {
         }
         resolve(true);
         return new Promise<void>((release) => {
-          releaseLock = release;
+          releaseLock = () => {
+            releaseLock = undefined;
+            release();
+          };
         });
       })
       .catch(reject);
   });
 }
 
-async function open(path: string): Promise<SqlReply> {
-  // SQLite loads while the lock is taken and the pool's files are checked.
+const lockedReply: SqlReply = {
+  ok: false,
+  error: { message: 'database is locked by another tab', code: 0, reason: 'locked' },
+};
+
+function loadSqlite(): Promise<Sqlite3Static> {
   const loading = preloaded ?? initSqlite();
   preloaded = undefined;
   loading.catch(() => undefined);
-  if (!(await acquireLock())) {
-    return {
-      ok: false,
-      error: { message: 'database is locked by another tab', code: 0, reason: 'locked' },
-    };
-  }
+  return loading;
+}
+
+async function installPool(loaded: Sqlite3Static): Promise<ReplaceablePool> {
+  const installed = await loaded.installOpfsSAHPoolVfs({
+    name: POOL_NAME,
+    directory: POOL_DIRECTORY,
+    initialCapacity: POOL_MIN_CAPACITY,
+  });
+  await installed.reserveMinimumCapacity(POOL_MIN_CAPACITY);
+  cleanCacheFiles(installed);
+  pool = installed as unknown as ReplaceablePool;
+  return pool;
+}
+
+function openConnection(loaded: Sqlite3Static, path: string): void {
+  const installed = pool as unknown as { OpfsSAHPoolDb: new (path: string) => Database };
+  openPath = path;
+  db = new installed.OpfsSAHPoolDb(path);
+  enableHotJournalRecovery(loaded, db);
+  // The browser has no temporary folder for SQLite: keep its temporary files in memory.
+  db.exec('PRAGMA temp_store = MEMORY');
+  handler = new SqliteRequestHandler(loaded, db);
+}
+
+async function open(path: string): Promise<SqlReply> {
+  // SQLite loads while the lock is taken and the pool's files are checked.
+  const loading = loadSqlite();
+  if (!(await acquireLock())) return lockedReply;
   try {
     // The pool frees any file whose header it cannot read: never install it over one.
     const kept = await keepUnreadableDatabases();
@@ -58,42 +103,139 @@ async function open(path: string): Promise<SqlReply> {
       return { ok: false, error: { message: kept.join(', '), code: 0, reason: 'kept' } };
     }
     sqlite3 = await loading;
-    const installed = await sqlite3.installOpfsSAHPoolVfs({
-      name: POOL_NAME,
-      directory: POOL_DIRECTORY,
-      initialCapacity: POOL_MIN_CAPACITY,
-    });
-    await installed.reserveMinimumCapacity(POOL_MIN_CAPACITY);
-    cleanCacheFiles(installed);
-    pool = installed;
-    openPath = path;
-    db = new installed.OpfsSAHPoolDb(path);
-    enableHotJournalRecovery(sqlite3, db);
-    // The browser has no temporary folder for SQLite: keep its temporary files in memory.
-    db.exec('PRAGMA temp_store = MEMORY');
-    handler = new SqliteRequestHandler(sqlite3, db);
-    return { ok: true };
+    const installed = await installPool(sqlite3);
+    const notice = await finishInterruptedReplacement(installed, path, opfsPendingMark);
+    openConnection(sqlite3, path);
+    return { ok: true, notice };
   } catch (error) {
     releaseLock?.();
     return { ok: false, error: openFailure(error) };
   }
 }
 
-function closeDb(): SqlReply {
+/** Ends the connection; the worker keeps the lock when asked to. */
+function closeConnection(): void {
   try {
     db?.close();
   } finally {
     db = undefined;
     handler = undefined;
+  }
+}
+
+function closeDb(): SqlReply {
+  try {
+    closeConnection();
+  } finally {
     releaseLock?.();
   }
   return { ok: true };
 }
 
-function fileRequest(request: SqlFileRequest): Promise<SqlReply> | SqlReply {
-  if (!sqlite3 || !db || !pool || !handler) {
-    return { ok: false, error: { message: 'database is not open', code: 0 } };
+function failureReply(error: unknown): SqlReply {
+  const message = error instanceof Error ? error.message : String(error);
+  if (isQuotaException(error)) return { ok: false, error: { message, code: 0, reason: 'quota' } };
+  const reason = error instanceof RestoreError ? `restore:${error.problem}` : undefined;
+  return { ok: false, error: { message, code: 0, reason } };
+}
+
+/** Whether SQLite still finds the open file sound. */
+function liveFileSound(live: Database): boolean {
+  try {
+    const result = live.selectValues('PRAGMA quick_check');
+    return result.length === 1 && result[0] === 'ok';
+  } catch {
+    return false;
   }
+}
+
+/**
+ * Closes the connection and puts `image` in place of the whole file. Reopens the old file
+ * when the replacement failed, and the new one when asked to.
+ */
+async function replaceBook(
+  path: string,
+  image: () => Uint8Array,
+  operation: PendingOperation,
+  reopen: boolean,
+): Promise<SqlReply> {
+  try {
+    const loaded = (sqlite3 ??= await loadSqlite());
+    const bytes = image();
+    if (!releaseLock && !(await acquireLock())) return lockedReply;
+    if (!pool) {
+      // A start that could not open the file: whatever the pool would free is kept aside.
+      await keepUnreadableDatabases();
+      await installPool(loaded);
+    }
+    closeConnection();
+    const target = pool as ReplaceablePool;
+    try {
+      await replaceDatabaseFile(target, path, bytes, opfsPendingMark, operation);
+    } catch (error) {
+      if (openPath === path) openConnection(loaded, path);
+      throw error;
+    }
+    if (reopen) openConnection(loaded, path);
+    return { ok: true };
+  } catch (error) {
+    return failureReply(error);
+  }
+}
+
+async function bookRequest(request: SqlBookRequest): Promise<SqlReply> {
+  switch (request.kind) {
+    case 'replace': {
+      const { bytes, shape } = request;
+      return replaceBook(
+        request.path,
+        () => checkedImage(sqlite3 as Sqlite3Static, bytes, shape),
+        'restore',
+        false,
+      );
+    }
+    case 'clearDamaged': {
+      const live = db;
+      if (!live || !sqlite3) return notOpen();
+      const loaded = sqlite3;
+      return replaceBook(openPath, () => clearedImage(loaded, live, request.shape), 'clear', true);
+    }
+    case 'pending':
+      try {
+        if (request.operation === null) await opfsPendingMark.clear();
+        else await opfsPendingMark.set(request.operation);
+        return { ok: true };
+      } catch (error) {
+        return failureReply(error);
+      }
+  }
+}
+
+function notOpen(): SqlReply {
+  return { ok: false, error: { message: 'database is not open', code: 0 } };
+}
+
+/** A damaged book is replaced as a whole; a sound one takes the backup in one transaction. */
+async function restore(bytes: Uint8Array, shape: RestoreShape): Promise<SqlReply> {
+  if (!sqlite3 || !db || !pool || !handler) return notOpen();
+  if (!liveFileSound(db)) {
+    const loaded = sqlite3;
+    return replaceBook(openPath, () => checkedImage(loaded, bytes, shape), 'restore', false);
+  }
+  try {
+    await opfsPendingMark.set('restore');
+  } catch (error) {
+    return failureReply(error);
+  }
+  try {
+    return await fileRequest({ kind: 'restore', bytes, shape });
+  } finally {
+    await opfsPendingMark.clear().catch(() => undefined);
+  }
+}
+
+function fileRequest(request: SqlFileRequest): Promise<SqlReply> | SqlReply {
+  if (!sqlite3 || !db || !pool || !handler) return notOpen();
   const requests = handler;
   return handleFileRequest(request, pool, {
     sqlite3,
@@ -109,13 +251,18 @@ async function handle(request: SqlRequest): Promise<SqlReply> {
       return open(request.path);
     case 'close':
       return closeDb();
+    case 'restore':
+      return restore(request.bytes, request.shape);
     case 'fileInfo':
     case 'readFile':
     case 'deleteFile':
-    case 'restore':
       return fileRequest(request);
+    case 'replace':
+    case 'clearDamaged':
+    case 'pending':
+      return bookRequest(request);
     default:
-      if (!handler) return { ok: false, error: { message: 'database is not open', code: 0 } };
+      if (!handler) return notOpen();
       return request.kind === 'batch'
         ? handler.batch(request.statements)
         : handler.statement(request);
@@ -127,7 +274,9 @@ let queue: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<SqlEnvelope<SqlRequest>>) => {
   const { id, body } = event.data;
   queue = queue.then(async () => {
-    const reply = await handle(body);
+    let reply = await handle(body);
+    // A write refused for want of room reaches SQLite as a plain I/O error.
+    if (!reply.ok) reply = { ok: false, error: await withQuotaReason(reply.error) };
     self.postMessage({ id, body: reply } satisfies SqlEnvelope<SqlReply>);
   });
 };
