@@ -192,6 +192,7 @@ test('a damaged book is saved as it is, exported as far as it reads, and replace
   await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
   await expect(page.getByTestId('storage-alert')).toHaveCount(0);
   expect(await ledgerCount(page)).toBe(String(ROWS));
+  await expect(page.locator('[data-tx-id]').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/damaged-book-restored.png' });
   await page.close();
   const live = await liveDatabaseFile(context, dir);
