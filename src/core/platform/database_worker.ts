@@ -18,7 +18,7 @@ import {
   type ReplaceablePool,
 } from './database_file_replacement';
 import { opfsPendingMark } from './pending_mark';
-import { isQuotaException, withQuotaReason } from './storage_quota';
+import { isQuotaException, takeQuotaRefusal, withQuotaReason } from './storage_quota';
 import { DATABASE_LOCK_NAME, POOL_DIRECTORY, POOL_NAME, POOL_MIN_CAPACITY } from './database_files';
 import { enableHotJournalRecovery } from './hot_journal_recovery';
 import { keepUnreadableDatabases } from './pool_file_guard';
@@ -211,6 +211,11 @@ async function bookRequest(request: SqlBookRequest): Promise<SqlReply> {
   }
 }
 
+/** Only SQLite's failures and failed copies are taken for a full storage, not refusals. */
+function quotaReasonFor(reason: string | undefined): string | undefined {
+  return reason === undefined || reason === 'restore:copy_failed' ? 'quota' : reason;
+}
+
 function notOpen(): SqlReply {
   return { ok: false, error: { message: 'database is not open', code: 0 } };
 }
@@ -274,9 +279,16 @@ let queue: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<SqlEnvelope<SqlRequest>>) => {
   const { id, body } = event.data;
   queue = queue.then(async () => {
+    takeQuotaRefusal();
     let reply = await handle(body);
     // A write refused for want of room reaches SQLite as a plain I/O error.
-    if (!reply.ok) reply = { ok: false, error: await withQuotaReason(reply.error) };
+    if (!reply.ok) {
+      const refused = takeQuotaRefusal();
+      const error = refused
+        ? { ...reply.error, reason: quotaReasonFor(reply.error.reason) }
+        : await withQuotaReason(reply.error);
+      reply = { ok: false, error };
+    }
     self.postMessage({ id, body: reply } satisfies SqlEnvelope<SqlReply>);
   });
 };

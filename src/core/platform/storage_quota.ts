@@ -18,6 +18,31 @@ function mayBeFullStorage(info: SqlErrorInfo): boolean {
   );
 }
 
+let quotaRefused = false;
+
+/** The pool's words for a write of which the browser took fewer bytes than it was given. */
+const SHORT_WRITE = 'Unknown write() failure.';
+
+function refusedForRoom(value: unknown): boolean {
+  return isQuotaException(value) || (value instanceof Error && value.message === SHORT_WRITE);
+}
+
+/**
+ * Watches what SQLite's storage pool reports: it logs the browser's error of a failed
+ * write before it answers SQLite with a plain I/O error. The browser refuses a write over
+ * the site's quota with its quota error, or (Chromium) by taking none of its bytes.
+ */
+export function noteStorageReport(args: readonly unknown[]): void {
+  if (args.some(refusedForRoom)) quotaRefused = true;
+}
+
+/** Whether the browser refused a write for want of room since the last call. */
+export function takeQuotaRefusal(): boolean {
+  const seen = quotaRefused;
+  quotaRefused = false;
+  return seen;
+}
+
 /**
  * A failed write whose cause the storage pool hides behind an I/O error: marked as a full
  * storage when the browser's estimate shows the site's quota reached.
