@@ -281,6 +281,14 @@ export class AppDatabase {
     return this.connection.startNotice;
   }
 
+  /** The database file's own bytes, whether or not it could be opened in this run. */
+  async readDatabaseFile(): Promise<Uint8Array> {
+    await this.connection.channel().catch(() => undefined);
+    const started = this.connection.started;
+    if (!started) throw new Error('database worker did not start');
+    return started.channel.readFile(started.path);
+  }
+
   /**
    * Puts a checked backup in place of the whole database file, whether or not the file
    * could be opened in this run. The connection stays closed; the app starts again.

@@ -216,6 +216,14 @@ function quotaReasonFor(reason: string | undefined): string | undefined {
   return reason === undefined || reason === 'restore:copy_failed' ? 'quota' : reason;
 }
 
+async function readPoolFile(from: ReplaceablePool, path: string): Promise<SqlReply> {
+  try {
+    return { ok: true, bytes: await from.exportFile(path) };
+  } catch (error) {
+    return failureReply(error);
+  }
+}
+
 function notOpen(): SqlReply {
   return { ok: false, error: { message: 'database is not open', code: 0 } };
 }
@@ -258,8 +266,11 @@ async function handle(request: SqlRequest): Promise<SqlReply> {
       return closeDb();
     case 'restore':
       return restore(request.bytes, request.shape);
-    case 'fileInfo':
     case 'readFile':
+      // Also after a start that could not open the file: its bytes can still be saved.
+      if (!db && pool) return readPoolFile(pool, request.path);
+      return fileRequest(request);
+    case 'fileInfo':
     case 'deleteFile':
       return fileRequest(request);
     case 'replace':
