@@ -113,7 +113,7 @@ async function open(path: string): Promise<SqlReply> {
   }
 }
 
-/** Ends the connection; the worker keeps the lock when asked to. */
+/** Ends the connection; the worker keeps its lock. */
 function closeConnection(): void {
   try {
     db?.close();
