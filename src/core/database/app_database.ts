@@ -298,8 +298,8 @@ export class AppDatabase {
     await this.connection.channel().catch(() => undefined);
     const started = this.connection.started;
     if (!started) throw new Error('database worker did not start');
-    this.closed = true;
     await started.channel.replace(started.path, bytes, restoreShape());
+    this.closed = true;
   }
 
   /** The open file's name in the pool, its size, and when the worker last saw a change. */

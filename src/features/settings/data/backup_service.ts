@@ -153,15 +153,7 @@ export class BackupService {
    * A refused or failed restore leaves the database open and untouched.
    */
   async restoreDbFromFile(file: File): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      bytes = await readPickedFile(file);
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') {
-        throw new BackupException('选中的备份文件不存在');
-      }
-      throw new BackupException(`读取备份文件失败:${errorText(error)}`);
-    }
+    const bytes = await readBackup(file);
     try {
       await this.db.restoreFromBackup(bytes);
     } catch (error) {
@@ -172,6 +164,31 @@ export class BackupService {
     } finally {
       this.reload();
     }
+  }
+
+  /**
+   * Puts the picked backup, once it has passed the same checks, in place of the whole
+   * database file, also when this run could not open the file; then starts the app again.
+   */
+  async replaceDbFromFile(file: File): Promise<void> {
+    const bytes = await readBackup(file);
+    try {
+      await this.db.replaceWithBackup(bytes);
+    } catch (error) {
+      throw restoreFailure(error);
+    }
+    this.reload();
+  }
+}
+
+async function readBackup(file: File): Promise<Uint8Array> {
+  try {
+    return await readPickedFile(file);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') {
+      throw new BackupException('选中的备份文件不存在');
+    }
+    throw new BackupException(`读取备份文件失败:${errorText(error)}`);
   }
 }
 
