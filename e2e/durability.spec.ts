@@ -239,3 +239,95 @@ test('a worker ended inside a long transaction leaves all of it or none, and a s
   // idle browser may let a busy worker finish its transaction before it ends the worker, so
   // how many kills land inside is not asserted.
 });
+
+test('a worker ended while a backup takes the place of the whole file leaves the old book or the new one', async ({
+  context,
+}) => {
+  test.setTimeout(240_000);
+  const page = await storagePage(context);
+  const outcomes = await page.evaluate(async (url) => {
+    const path = '/mavlet.sqlite';
+    const run = (sql: string) => ({ sql, params: [], method: 'run' });
+    const tables = ['categories', 'transactions', 'category_budgets', 'assets', 'monthly_budgets'];
+    const shape = {
+      minVersion: 1,
+      maxVersion: 9,
+      tables: tables.map((name) => ({ name, since: 1, columns: [] })),
+      indexes: [],
+    };
+    const bytesOf = async (w: ReturnType<typeof window.startAppWorker>) =>
+      ((await w.send({ kind: 'readFile', path })) as unknown as { bytes: Uint8Array }).bytes;
+    // Two books of some 6 MB: 40,000 rows, then every second one of them.
+    const w = window.startAppWorker(url);
+    if (!(await w.open(path)).ok) throw new Error('open failed');
+    await w.send({
+      kind: 'batch',
+      statements: [
+        ...tables.map((t) =>
+          run(`CREATE TABLE IF NOT EXISTS ${t} (id INTEGER PRIMARY KEY, note TEXT)`),
+        ),
+        run(
+          'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 40000) ' +
+            "INSERT INTO transactions (note) SELECT 'row ' || hex(randomblob(60)) FROM c",
+        ),
+        run('PRAGMA user_version = 9'),
+      ],
+    });
+    const oldBook = await bytesOf(w);
+    await w.send({ kind: 'statement', ...run('DELETE FROM transactions WHERE id % 2 = 0') });
+    await w.send({ kind: 'statement', ...run('VACUUM') });
+    const newBook = await bytesOf(w);
+    await w.send({ kind: 'close' });
+    w.terminate();
+
+    const replace = async (bytes: Uint8Array) => {
+      const worker = window.startAppWorker(url);
+      if (!(await worker.open(path)).ok) throw new Error('open failed');
+      return { worker, done: worker.send({ kind: 'replace', path, bytes, shape }) };
+    };
+    const inspect = async () => {
+      const next = window.startAppWorker(url);
+      const opened = await next.open(path);
+      if (!opened.ok) throw new Error(`reopen failed: ${opened.error?.message}`);
+      const get = async (sql: string) =>
+        (await next.send({ kind: 'statement', sql, params: [], method: 'get' })).result
+          ?.rows[0]?.[0];
+      const integrity = await get('PRAGMA integrity_check');
+      const count = Number(await get('SELECT count(*) FROM transactions'));
+      await next.send({ kind: 'close' });
+      next.terminate();
+      return { integrity, count };
+    };
+
+    // How long a whole replacement takes in a new worker, as in each run below.
+    let r = await replace(newBook);
+    const started = performance.now();
+    await r.done;
+    const duration = performance.now() - started;
+    r.worker.terminate();
+
+    const out = [];
+    for (const fraction of [0.05, 0.2, 0.4, 0.6, 0.8, 0.95, 1.5]) {
+      r = await replace(oldBook);
+      const reset = await r.done;
+      if (!reset.ok) throw new Error(`reset failed: ${reset.error?.message}`);
+      r.worker.terminate();
+      r = await replace(newBook);
+      let finished = false;
+      void r.done.then((reply) => {
+        finished = reply.ok;
+      });
+      await new Promise((resolve) => setTimeout(resolve, duration * fraction));
+      r.worker.terminate();
+      out.push({ fraction, finished, ...(await inspect()) });
+    }
+    return { duration, out };
+  }, appWorkerUrl());
+
+  for (const o of outcomes.out) {
+    const at = `a kill at ${o.fraction} of ${Math.round(outcomes.duration)} ms`;
+    expect(o.integrity, at).toBe('ok');
+    expect([40000, 20000], at).toContain(o.count);
+    if (o.finished) expect(o.count, at).toBe(20000);
+  }
+});

@@ -86,7 +86,7 @@ test('refused files end in "还原失败:" with a plain reason, and the data sta
     "CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES ('hi');",
   );
   const newer = alteredCopy(backup, dir, 'newer.sqlite', 'PRAGMA user_version = 10;');
-  // A file that passes every check but that SQLite refuses halfway through the copy.
+  // A table that SQLite cannot even read, beside the app's own.
   const midway = alteredCopy(
     backup,
     dir,
@@ -104,11 +104,7 @@ test('refused files end in "还原失败:" with a plain reason, and the data sta
     ['notes.sqlite', readFileSync(other), '不是青禾钱簿的数据库备份'],
     ['newer.sqlite', readFileSync(newer), '备份来自更新的版本,请先更新应用'],
     ['corrupted.sqlite', corrupted, '备份文件已损坏'],
-    [
-      'midway.sqlite',
-      readFileSync(midway),
-      '复制备份文件失败:no such module: no_such_module (SQLITE_ERROR)',
-    ],
+    ['midway.sqlite', readFileSync(midway), '不是青禾钱簿的数据库备份'],
   ];
   await markPage(page);
   for (const [name, buffer, reason] of cases) {
@@ -191,4 +187,60 @@ test('a backup of an older version is restored and brought up to date by the nex
     ),
   ).toBe('9\n1');
   expect(snapshot(live)).toBe(snapshot(backup));
+});
+
+test('a backup with a trigger, a view or a table of its own is refused; an index of its own is left out', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const dir = scratchDir();
+  const page = await openSeededSettings(context);
+  const backup = await downloadBackup(page, dir);
+  const refusedFiles: Array<[string, string]> = [
+    [
+      'trigger.sqlite',
+      'CREATE TRIGGER keep_one AFTER INSERT ON transactions BEGIN DELETE FROM transactions WHERE id <> NEW.id; END;',
+    ],
+    ['view.sqlite', 'CREATE VIEW everything AS SELECT * FROM transactions;'],
+    ['table.sqlite', 'CREATE TABLE extra (id INTEGER PRIMARY KEY, body TEXT);'],
+  ];
+  await markPage(page);
+  for (const [name, sql] of refusedFiles) {
+    const file = alteredCopy(backup, dir, name, sql);
+    const sheet = await openBackupSheet(page);
+    await startRestore(page, { name, mimeType: sqliteType, buffer: readFileSync(file) });
+    await tapDialogButton(page, '确认还原');
+    await expect(page.getByRole('alert')).toHaveText('还原失败:不是青禾钱簿的数据库备份');
+    await expect(sheet.getByTestId('backup-restore-button')).toBeEnabled();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+  }
+  expect(await pageStayed(page)).toBe(true);
+
+  // An index of its own, and none of the app's: restored, with the app's indexes only.
+  const indexed = alteredCopy(
+    backup,
+    dir,
+    'indexed.sqlite',
+    'DROP INDEX transactions_occurred_at; DROP INDEX transactions_period_totals; CREATE INDEX by_note ON transactions (note);',
+  );
+  await openSettings(page);
+  await openBackupSheet(page);
+  await startRestore(page, {
+    name: 'indexed.sqlite',
+    mimeType: sqliteType,
+    buffer: readFileSync(indexed),
+  });
+  const live = await confirmedRestore(page, context, dir);
+  expect(snapshot(live)).toBe(snapshot(backup));
+  expect(
+    sqlite3Cli(
+      live,
+      "SELECT group_concat(name) FROM (SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name)",
+    ),
+  ).toBe('transactions_occurred_at,transactions_period_totals');
+  expect(
+    sqlite3Cli(live, "SELECT count(*) FROM sqlite_master WHERE type IN ('trigger', 'view')"),
+  ).toBe('0');
 });

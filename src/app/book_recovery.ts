@@ -1,4 +1,5 @@
 import { AppDatabase } from '../core/database/app_database';
+import { MonthlyBudgetRepository } from '../core/database/repositories/monthly_budget_repository';
 import { DATABASE_SEEN_KEY } from '../core/database/data_presence';
 import { restoreShape } from '../core/database/restore_shape';
 import { reloadAppFromRoot } from '../core/platform/app_reload';
@@ -6,6 +7,7 @@ import { readPickedFile } from '../core/platform/file_picker';
 import { shareFile } from '../core/platform/file_share';
 import { browserPreferences } from '../core/platform/preferences';
 import type { SqlChannel } from '../core/platform/sql_channel';
+import { adoptRestoredMonthlyBudget } from '../core/utils/restored_monthly_budget';
 import {
   BackupException,
   BackupService,
@@ -72,7 +74,9 @@ export class BookRecovery {
     }
     const fresh = new AppDatabase();
     try {
-      await new BackupService(fresh, undefined, this.reload).restoreDbFromFile(file);
+      const adoptBudget = () =>
+        adoptRestoredMonthlyBudget(new MonthlyBudgetRepository(fresh), browserPreferences);
+      await new BackupService(fresh, undefined, this.reload, adoptBudget).restoreDbFromFile(file);
     } catch (error) {
       // Lets go of the new file's worker, so that another try can open it.
       await fresh.close().catch(() => undefined);

@@ -20,6 +20,9 @@ export async function runStoredDataChecks(store: AppStore): Promise<void> {
   if (earlierDataMissing(await db.createdFile(), store.get(preferencesProvider))) {
     raiseStorageAlert(StorageAlertKind.missing);
   }
+  const notice = await db.startNotice();
+  if (notice === 'restore_kept') raiseStorageAlert(StorageAlertKind.restoreKept);
+  if (notice === 'clear_unfinished') raiseStorageAlert(StorageAlertKind.clearUnfinished);
   try {
     await store.get(homeMonthSummaryProvider);
   } catch {

@@ -52,6 +52,9 @@ export function memoryTransport(
             error: { message: (error as Error).message, code: 0, reason: `restore:${problem}` },
           };
         }
+      case 'pending':
+        // The record lives beside the pool, which memory has not got.
+        return { ok: true };
       case 'fileInfo':
         return {
           ok: true,

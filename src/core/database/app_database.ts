@@ -8,6 +8,8 @@ import type { SqlFileInfo, SqlMethod, SqlResult, SqlStatement } from '../platfor
 import { LazyConnection } from './lazy_connection';
 import { runMigrationProtocol } from './migration';
 import { restoreShape } from './restore_shape';
+import { isDamagedFileError } from '../platform/sqlite_error';
+import type { StartNotice } from '../platform/database_file_replacement';
 import type { Companion } from './rows/companion';
 import type { DataRow } from './rows/data_row';
 import { validateWrite } from './rows/validation';
@@ -49,12 +51,12 @@ export function _openConnection(host: DatabaseHost = browserDatabaseHost): LazyC
   const connection: LazyConnection = new LazyConnection(async () => {
     // At once: the worker loads SQLite while the rest of the page starts.
     const channel = new SqlChannel(host.startWorker());
-    connection.started = channel;
     const documents = await host.documentsDirectory();
     const path = joinPath(documents, DATABASE_FILE_NAME);
     // Temporary files stay in memory on the worker; the cache folder holds exported copies.
     await host.cacheDirectory();
-    await channel.open(path);
+    connection.started = { channel, path };
+    connection.startNotice = await channel.open(path);
     connection.createdFile = await runMigrationProtocol(channel);
     return channel;
   });
@@ -251,11 +253,32 @@ export class AppDatabase {
   }
 
   /** Deletes transactions, category budgets, user categories and accounts, one statement at a time. */
+  /**
+   * The four deletes, recorded as running until the last one is done so that the next
+   * start can tell a clear that was cut short. A damaged file, which SQLite cannot delete
+   * from, is replaced by a new file holding what the clear keeps.
+   */
   async clearAllData(): Promise<void> {
-    await this.statement('DELETE FROM "transactions";', [], 'run');
-    await this.statement('DELETE FROM "category_budgets";', [], 'run');
-    await this.statement('DELETE FROM "categories" WHERE "is_system" = ?;', [0], 'run');
-    await this.statement('DELETE FROM "assets";', [], 'run');
+    const channel = await this.channel();
+    await channel.pending('clear');
+    try {
+      await this.statement('DELETE FROM "transactions";', [], 'run');
+      await this.statement('DELETE FROM "category_budgets";', [], 'run');
+      await this.statement('DELETE FROM "categories" WHERE "is_system" = ?;', [0], 'run');
+      await this.statement('DELETE FROM "assets";', [], 'run');
+    } catch (error) {
+      if (!isDamagedFileError(error)) throw error;
+      this.transactionWrites.markUnknown();
+      await channel.clearDamaged(restoreShape());
+    }
+    await channel.pending(null);
+  }
+
+  /** What this run's start found of a restore or a clear that was cut short. */
+  async startNotice(): Promise<StartNotice | null> {
+    if (this.closed) throw new Error('database is closed');
+    await this.connection.channel();
+    return this.connection.startNotice;
   }
 
   /** The open file's name in the pool, its size, and when the worker last saw a change. */
@@ -287,7 +310,7 @@ export class AppDatabase {
    */
   failedBook(): SqlChannel | null {
     this.closed = true;
-    return this.connection.started ?? null;
+    return this.connection.started?.channel ?? null;
   }
 
   async close(): Promise<void> {

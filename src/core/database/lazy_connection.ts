@@ -1,3 +1,4 @@
+import type { StartNotice } from '../platform/database_file_replacement';
 import type { SqlChannel } from '../platform/sql_channel';
 
 /**
@@ -8,8 +9,10 @@ export class LazyConnection {
   private opening: Promise<SqlChannel> | undefined;
   /** Set by the opener when the file was missing or empty and had to be created. */
   createdFile = false;
-  /** The line to the worker once the opener has started it, also when the open failed. */
-  started: SqlChannel | undefined;
+  /** Set by the opener: what the start found of an operation that was cut short. */
+  startNotice: StartNotice | null = null;
+  /** Set by the opener as soon as the worker runs, whether or not the file opens. */
+  started: { channel: SqlChannel; path: string } | null = null;
 
   constructor(private readonly opener: () => Promise<SqlChannel>) {}
 

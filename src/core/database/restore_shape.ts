@@ -1,4 +1,5 @@
 import type { RestoreShape } from '../platform/backup_restore';
+import { INDEX_STATEMENTS } from './migration';
 import { allTables, SCHEMA_VERSION } from './schema';
 
 /** The version that first had each table, and each column added later. */
@@ -33,5 +34,8 @@ export function restoreShape(): RestoreShape {
         since: COLUMN_SINCE[`${table.name}.${c.column}`] ?? 1,
       })),
     })),
+    indexes: INDEX_STATEMENTS.map(
+      (sql) => /INDEX\s+(?:IF\s+NOT\s+EXISTS\s+)?"([^"]+)"/i.exec(sql)?.[1] ?? '',
+    ),
   };
 }

@@ -5,6 +5,8 @@ export interface RestoreShape {
   minVersion: number;
   maxVersion: number;
   tables: readonly RestoreTable[];
+  /** The indexes the app makes; a backup's other indexes are left out of the copy. */
+  indexes: readonly string[];
 }
 
 export interface RestoreTable {
@@ -80,6 +82,17 @@ function readableCopy(bytes: Uint8Array): Uint8Array {
 /** Loads the bytes, read-only and in memory, as the schema `name` of `db`. */
 function attachImage(sqlite3: Sqlite3Static, db: Database, name: string, bytes: Uint8Array): void {
   db.exec(`ATTACH ':memory:' AS ${name}`);
+  loadImage(sqlite3, db, name, bytes, false);
+}
+
+/** Puts the bytes in place of the in-memory schema `name`; a writable copy when asked. */
+function loadImage(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  name: string,
+  bytes: Uint8Array,
+  writable: boolean,
+): void {
   const copy = readableCopy(bytes);
   const pointer = sqlite3.wasm.allocFromTypedArray(copy);
   const capi = sqlite3.capi;
@@ -89,10 +102,11 @@ function attachImage(sqlite3: Sqlite3Static, db: Database, name: string, bytes: 
     pointer,
     copy.byteLength,
     copy.byteLength,
-    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_READONLY,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE |
+      (writable ? capi.SQLITE_DESERIALIZE_RESIZEABLE : capi.SQLITE_DESERIALIZE_READONLY),
   );
   if (rc !== 0) {
-    db.exec(`DETACH ${name}`);
+    if (name !== 'main') db.exec(`DETACH ${name}`);
     refuse('corrupt', capi.sqlite3_js_rc_str(rc) ?? `error ${rc}`);
   }
 }
@@ -135,7 +149,23 @@ function checkImage(db: Database, schema: string, shape: RestoreShape): number {
       }
     }
   }
+  // Only the app's own tables: a trigger, a view or another table would act in the book.
+  const known = new Set(shape.tables.map((t) => t.name));
+  for (const o of objects(db, schema)) {
+    if (o.type === 'view' || o.type === 'trigger') refuse('not_ours', `a ${o.type} ${o.name}`);
+    if (o.type === 'table' && (!known.has(o.name) || /^\s*CREATE\s+VIRTUAL\s/i.test(o.sql ?? ''))) {
+      refuse('not_ours', `a table ${o.name}`);
+    }
+  }
   return version;
+}
+
+/** Indexes of the image that the app does not make. */
+function unknownIndexes(db: Database, schema: string, shape: RestoreShape): string[] {
+  const known = new Set(shape.indexes);
+  return objects(db, schema)
+    .filter((o) => o.type === 'index' && o.sql !== null && !known.has(o.name))
+    .map((o) => o.name);
 }
 
 /**
@@ -223,10 +253,9 @@ export function restoreFromBackup(
       if (hasSequence(SOURCE)) {
         run(`INSERT INTO main.sqlite_sequence SELECT * FROM ${SOURCE}.sqlite_sequence`);
       }
-      for (const type of ['index', 'trigger', 'view']) {
-        for (const o of source.filter((x) => x.type === type && x.sql !== null)) {
-          run(createStatement(o));
-        }
+      const skipped = new Set(unknownIndexes(live, SOURCE, shape));
+      for (const o of source.filter((x) => x.type === 'index' && x.sql !== null)) {
+        if (!skipped.has(o.name)) run(createStatement(o));
       }
       run(`PRAGMA main.user_version = ${version}`);
       live.exec('COMMIT');
@@ -240,5 +269,83 @@ export function restoreFromBackup(
     }
   } finally {
     detach(live, SOURCE);
+  }
+}
+
+/**
+ * The checked backup as the bytes of a whole database file: every check of
+ * `checkBackupBytes`, and without the indexes the app does not make.
+ */
+export function checkedImage(
+  sqlite3: Sqlite3Static,
+  bytes: Uint8Array,
+  shape: RestoreShape,
+): Uint8Array {
+  checkHeader(bytes);
+  const db = new sqlite3.oo1.DB(':memory:');
+  try {
+    loadImage(sqlite3, db, 'main', bytes, true);
+    checkImage(db, 'main', shape);
+    for (const name of unknownIndexes(db, 'main', shape)) {
+      db.exec(`DROP INDEX main.${quoteName(name)}`);
+    }
+    return sqlite3.capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * A new file holding what clearing all data keeps of `live`: its tables, made as `live`
+ * made them and empty, the system categories and the monthly budgets as far as they can
+ * still be read, the id counters and the schema version. `live` is only read.
+ */
+export function clearedImage(
+  sqlite3: Sqlite3Static,
+  live: Database,
+  shape: RestoreShape,
+): Uint8Array {
+  const known = new Set(shape.tables.map((t) => t.name));
+  const tables = objects(live, 'main').filter((o) => o.type === 'table' && known.has(o.name));
+  const indexes = new Set(shape.indexes);
+  const indexSql = objects(live, 'main').filter((o) => o.type === 'index' && indexes.has(o.name));
+  const version = Number(live.selectValue('PRAGMA main.user_version'));
+  const empty = new sqlite3.oo1.DB(':memory:');
+  let image: Uint8Array;
+  try {
+    for (const o of tables) empty.exec(createStatement(o));
+    for (const o of indexSql) empty.exec(createStatement(o));
+    empty.exec(`PRAGMA user_version = ${version}`);
+    image = sqlite3.capi.sqlite3_js_db_export(empty);
+  } finally {
+    empty.close();
+  }
+  const target = 'cleared_image';
+  live.exec(`ATTACH ':memory:' AS ${target}`);
+  try {
+    loadImage(sqlite3, live, target, image, true);
+    const keep: [string, string][] = [
+      ['categories', 'WHERE "is_system" = 1'],
+      ['monthly_budgets', ''],
+      ['sqlite_sequence', ''],
+    ];
+    for (const [table, where] of keep) {
+      if (table !== 'sqlite_sequence' && !tables.some((o) => o.name === table)) continue;
+      try {
+        live.exec(
+          `INSERT INTO ${target}.${quoteName(table)} SELECT * FROM main.${quoteName(table)} ${where}`,
+        );
+      } catch {
+        // A table that can no longer be read starts empty; start-up seeds what it needs.
+        try {
+          live.exec(`DELETE FROM ${target}.${quoteName(table)}`);
+        } catch {
+          // No such table in either file.
+        }
+      }
+    }
+    return sqlite3.capi.sqlite3_js_db_export(live, target);
+  } finally {
+    detach(live, target);
   }
 }

@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { restoreFromBackup, RestoreError } from './backup_restore';
 import { CACHE_DIRECTORY } from './database_files';
+import { isQuotaException } from './storage_quota';
 import type { SqlFileRequest, SqlReply } from './sqlite_protocol';
 
 /** The part of the storage pool that the file requests use. */
@@ -21,6 +22,7 @@ export interface OpenDatabase {
 
 function failure(error: unknown, reason?: string): SqlReply {
   const message = error instanceof Error ? error.message : String(error);
+  if (isQuotaException(error)) return { ok: false, error: { message, code: 0, reason: 'quota' } };
   return { ok: false, error: { message, code: 0, reason } };
 }
 

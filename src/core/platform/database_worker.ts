@@ -3,6 +3,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { initSqlite } from './sqlite_init';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type {
+  SqlBookRequest,
   SqlEnvelope,
   SqlFileRequest,
   SqlRecoveryRequest,
@@ -10,6 +11,15 @@ import type {
   SqlRequest,
 } from './sqlite_protocol';
 import { cleanCacheFiles, handleFileRequest } from './database_file_requests';
+import { checkedImage, clearedImage, RestoreError, type RestoreShape } from './backup_restore';
+import {
+  finishInterruptedReplacement,
+  replaceDatabaseFile,
+  type PendingOperation,
+  type ReplaceablePool,
+} from './database_file_replacement';
+import { opfsPendingMark } from './pending_mark';
+import { isQuotaException, takeQuotaRefusal, withQuotaReason } from './storage_quota';
 import { DATABASE_LOCK_NAME, POOL_DIRECTORY, POOL_NAME, POOL_MIN_CAPACITY } from './database_files';
 import { enableHotJournalRecovery } from './hot_journal_recovery';
 import { keepUnreadableDatabases } from './pool_file_guard';
@@ -21,9 +31,10 @@ declare const self: DedicatedWorkerGlobalScope;
 let sqlite3: Sqlite3Static | undefined;
 let db: Database | undefined;
 let handler: SqliteRequestHandler | undefined;
-type SahPool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+/** The installed pool, which can also let go of its files (for a book set aside). */
+type InstalledPool = ReplaceablePool & { pauseVfs(): unknown };
 
-let pool: SahPool | undefined;
+let pool: InstalledPool | undefined;
 let openPath = '';
 /** Copies that this run's open kept aside because the pool could not read their headers. */
 let keptNames: string[] = [];
@@ -53,29 +64,45 @@ function acquireLock(): Promise<boolean> {
   });
 }
 
-async function installPool(loaded: Sqlite3Static): Promise<SahPool> {
+const lockedReply: SqlReply = {
+  ok: false,
+  error: { message: 'database is locked by another tab', code: 0, reason: 'locked' },
+};
+
+function loadSqlite(): Promise<Sqlite3Static> {
+  const loading = preloaded ?? initSqlite();
+  preloaded = undefined;
+  loading.catch(() => undefined);
+  return loading;
+}
+
+async function installPool(loaded: Sqlite3Static): Promise<InstalledPool> {
   const installed = await loaded.installOpfsSAHPoolVfs({
     name: POOL_NAME,
     directory: POOL_DIRECTORY,
     initialCapacity: POOL_MIN_CAPACITY,
   });
-  pool = installed;
   await installed.reserveMinimumCapacity(POOL_MIN_CAPACITY);
-  return installed;
+  cleanCacheFiles(installed);
+  pool = installed as unknown as InstalledPool;
+  return pool;
+}
+
+function openConnection(loaded: Sqlite3Static, path: string): void {
+  const installed = pool as unknown as { OpfsSAHPoolDb: new (path: string) => Database };
+  openPath = path;
+  db = new installed.OpfsSAHPoolDb(path);
+  enableHotJournalRecovery(loaded, db);
+  // The browser has no temporary folder for SQLite: keep its temporary files in memory.
+  db.exec('PRAGMA temp_store = MEMORY');
+  handler = new SqliteRequestHandler(loaded, db);
 }
 
 async function open(path: string): Promise<SqlReply> {
   // SQLite loads while the lock is taken and the pool's files are checked.
-  const loading = preloaded ?? initSqlite();
-  preloaded = undefined;
-  loading.catch(() => undefined);
+  const loading = loadSqlite();
   // An open tried again after a failure already holds the lock.
-  if (releaseLock === undefined && !(await acquireLock())) {
-    return {
-      ok: false,
-      error: { message: 'database is locked by another tab', code: 0, reason: 'locked' },
-    };
-  }
+  if (releaseLock === undefined && !(await acquireLock())) return lockedReply;
   try {
     // The pool frees any file whose header it cannot read: never install it over one.
     keptNames = [];
@@ -89,14 +116,9 @@ async function open(path: string): Promise<SqlReply> {
     sqlite3 = await loading;
     openPath = path;
     const installed = await installPool(sqlite3);
-    cleanCacheFiles(installed);
-    const opened = new installed.OpfsSAHPoolDb(path);
-    db = opened;
-    enableHotJournalRecovery(sqlite3, opened);
-    // The browser has no temporary folder for SQLite: keep its temporary files in memory.
-    opened.exec('PRAGMA temp_store = MEMORY');
-    handler = new SqliteRequestHandler(sqlite3, opened);
-    return { ok: true };
+    const notice = await finishInterruptedReplacement(installed, path, opfsPendingMark);
+    openConnection(sqlite3, path);
+    return { ok: true, notice };
   } catch (error) {
     // The lock stays held: the book can still be saved or set aside.
     return { ok: false, error: openFailure(error) };
@@ -105,9 +127,9 @@ async function open(path: string): Promise<SqlReply> {
 
 function recoveryRequest(request: SqlRecoveryRequest): Promise<SqlReply> {
   return handleRecoveryRequest(request, {
-    sqlite: async () => (sqlite3 ??= await (preloaded ?? initSqlite())),
+    sqlite: async () => (sqlite3 ??= await loadSqlite()),
     kept: keptNames,
-    installPool: async () => installPool((sqlite3 ??= await (preloaded ?? initSqlite()))),
+    installPool: async () => installPool((sqlite3 ??= await loadSqlite())),
     get pool() {
       return pool;
     },
@@ -120,10 +142,8 @@ function recoveryRequest(request: SqlRecoveryRequest): Promise<SqlReply> {
     path: openPath,
     release: () => {
       try {
-        db?.close();
+        closeConnection();
       } finally {
-        db = undefined;
-        handler = undefined;
         pool?.pauseVfs();
         pool = undefined;
         releaseLock?.();
@@ -132,21 +152,143 @@ function recoveryRequest(request: SqlRecoveryRequest): Promise<SqlReply> {
   });
 }
 
-function closeDb(): SqlReply {
+/** Ends the connection; the worker keeps its lock. */
+function closeConnection(): void {
   try {
     db?.close();
   } finally {
     db = undefined;
     handler = undefined;
+  }
+}
+
+function closeDb(): SqlReply {
+  try {
+    closeConnection();
+  } finally {
     releaseLock?.();
   }
   return { ok: true };
 }
 
-function fileRequest(request: SqlFileRequest): Promise<SqlReply> | SqlReply {
-  if (!sqlite3 || !db || !pool || !handler) {
-    return { ok: false, error: { message: 'database is not open', code: 0 } };
+function failureReply(error: unknown): SqlReply {
+  const message = error instanceof Error ? error.message : String(error);
+  if (isQuotaException(error)) return { ok: false, error: { message, code: 0, reason: 'quota' } };
+  const reason = error instanceof RestoreError ? `restore:${error.problem}` : undefined;
+  return { ok: false, error: { message, code: 0, reason } };
+}
+
+/** Whether SQLite still finds the open file sound. */
+function liveFileSound(live: Database): boolean {
+  try {
+    const result = live.selectValues('PRAGMA quick_check');
+    return result.length === 1 && result[0] === 'ok';
+  } catch {
+    return false;
   }
+}
+
+/**
+ * Closes the connection and puts `image` in place of the whole file. Reopens the old file
+ * when the replacement failed, and the new one when asked to.
+ */
+async function replaceBook(
+  path: string,
+  image: () => Uint8Array,
+  operation: PendingOperation,
+  reopen: boolean,
+): Promise<SqlReply> {
+  try {
+    const loaded = (sqlite3 ??= await loadSqlite());
+    const bytes = image();
+    if (!releaseLock && !(await acquireLock())) return lockedReply;
+    if (!pool) {
+      // A start that could not open the file: whatever the pool would free is kept aside.
+      await keepUnreadableDatabases();
+      await installPool(loaded);
+    }
+    closeConnection();
+    const target = pool as InstalledPool;
+    try {
+      await replaceDatabaseFile(target, path, bytes, opfsPendingMark, operation);
+    } catch (error) {
+      if (openPath === path) openConnection(loaded, path);
+      throw error;
+    }
+    if (reopen) openConnection(loaded, path);
+    return { ok: true };
+  } catch (error) {
+    return failureReply(error);
+  }
+}
+
+async function bookRequest(request: SqlBookRequest): Promise<SqlReply> {
+  switch (request.kind) {
+    case 'replace': {
+      const { bytes, shape } = request;
+      return replaceBook(
+        request.path,
+        () => checkedImage(sqlite3 as Sqlite3Static, bytes, shape),
+        'restore',
+        false,
+      );
+    }
+    case 'clearDamaged': {
+      const live = db;
+      if (!live || !sqlite3) return notOpen();
+      const loaded = sqlite3;
+      return replaceBook(openPath, () => clearedImage(loaded, live, request.shape), 'clear', true);
+    }
+    case 'pending':
+      try {
+        if (request.operation === null) await opfsPendingMark.clear();
+        else await opfsPendingMark.set(request.operation);
+        return { ok: true };
+      } catch (error) {
+        return failureReply(error);
+      }
+  }
+}
+
+/** Only SQLite's failures and failed copies are taken for a full storage, not refusals. */
+function quotaReasonFor(reason: string | undefined): string | undefined {
+  return reason === undefined || reason === 'restore:copy_failed' ? 'quota' : reason;
+}
+
+async function readPoolFile(from: ReplaceablePool, path: string): Promise<SqlReply> {
+  try {
+    return { ok: true, bytes: await from.exportFile(path) };
+  } catch (error) {
+    return failureReply(error);
+  }
+}
+
+function notOpen(): SqlReply {
+  return { ok: false, error: { message: 'database is not open', code: 0 } };
+}
+
+/** A damaged book is replaced as a whole; a sound one takes the backup in one transaction. */
+async function restore(bytes: Uint8Array, shape: RestoreShape): Promise<SqlReply> {
+  if (!sqlite3 || !db || !pool || !handler) return notOpen();
+  if (!liveFileSound(db)) {
+    const loaded = sqlite3;
+    // Opened again, so that the page can still read what the restored file holds.
+    return replaceBook(openPath, () => checkedImage(loaded, bytes, shape), 'restore', true);
+  }
+  try {
+    await opfsPendingMark.set('restore');
+  } catch (error) {
+    return failureReply(error);
+  }
+  try {
+    return await fileRequest({ kind: 'restore', bytes, shape });
+  } finally {
+    await opfsPendingMark.clear().catch(() => undefined);
+  }
+}
+
+function fileRequest(request: SqlFileRequest): Promise<SqlReply> | SqlReply {
+  if (!sqlite3 || !db || !pool || !handler) return notOpen();
   const requests = handler;
   return handleFileRequest(request, pool, {
     sqlite3,
@@ -162,17 +304,25 @@ async function handle(request: SqlRequest): Promise<SqlReply> {
       return open(request.path);
     case 'close':
       return closeDb();
-    case 'fileInfo':
-    case 'readFile':
-    case 'deleteFile':
     case 'restore':
+      return restore(request.bytes, request.shape);
+    case 'readFile':
+      // Also after a start that could not open the file: its bytes can still be saved.
+      if (!db && pool) return readPoolFile(pool, request.path);
       return fileRequest(request);
+    case 'fileInfo':
+    case 'deleteFile':
+      return fileRequest(request);
+    case 'replace':
+    case 'clearDamaged':
+    case 'pending':
+      return bookRequest(request);
     case 'bookBytes':
     case 'checkBackup':
     case 'setBookAside':
       return recoveryRequest(request);
     default:
-      if (!handler) return { ok: false, error: { message: 'database is not open', code: 0 } };
+      if (!handler) return notOpen();
       return request.kind === 'batch'
         ? handler.batch(request.statements)
         : handler.statement(request);
@@ -184,7 +334,16 @@ let queue: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<SqlEnvelope<SqlRequest>>) => {
   const { id, body } = event.data;
   queue = queue.then(async () => {
-    const reply = await handle(body);
+    takeQuotaRefusal();
+    let reply = await handle(body);
+    // A write refused for want of room reaches SQLite as a plain I/O error.
+    if (!reply.ok) {
+      const refused = takeQuotaRefusal();
+      const error = refused
+        ? { ...reply.error, reason: quotaReasonFor(reply.error.reason) }
+        : await withQuotaReason(reply.error);
+      reply = { ok: false, error };
+    }
     self.postMessage({ id, body: reply } satisfies SqlEnvelope<SqlReply>);
   });
 };

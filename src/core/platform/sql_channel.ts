@@ -1,5 +1,6 @@
 import { SqliteError } from './sqlite_error';
 import type { RestoreShape } from './backup_restore';
+import type { PendingOperation, StartNotice } from './database_file_replacement';
 import type { SqlFileInfo, SqlReply, SqlRequest, SqlResult, SqlStatement } from './sqlite_protocol';
 
 /** A line to the one connection: every request is answered in the order it was sent. */
@@ -12,8 +13,9 @@ export interface SqlTransport {
 export class SqlChannel {
   constructor(private readonly transport: SqlTransport) {}
 
-  async open(path: string): Promise<void> {
-    this.unwrap(await this.transport.send({ kind: 'open', path }));
+  /** Opens the file; gives what the start found of an operation that was cut short. */
+  async open(path: string): Promise<StartNotice | null> {
+    return this.unwrap(await this.transport.send({ kind: 'open', path })).notice ?? null;
   }
 
   async statement(statement: SqlStatement): Promise<SqlResult> {
@@ -68,6 +70,16 @@ export class SqlChannel {
     } finally {
       this.transport.terminate();
     }
+  }
+
+  /** Clears a damaged book by replacing its file; the connection is open again afterwards. */
+  async clearDamaged(shape: RestoreShape): Promise<void> {
+    this.unwrap(await this.transport.send({ kind: 'clearDamaged', shape }));
+  }
+
+  /** Records the operation about to run, or (null) that it has ended. */
+  async pending(operation: PendingOperation | null): Promise<void> {
+    this.unwrap(await this.transport.send({ kind: 'pending', operation }));
   }
 
   async close(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { RestoreShape } from './backup_restore';
+import type { PendingOperation, StartNotice } from './database_file_replacement';
 
 /** Messages between the page and the database worker. */
 
@@ -25,7 +26,20 @@ export type SqlRequest =
   | { kind: 'batch'; statements: SqlStatement[] }
   | { kind: 'close' }
   | SqlFileRequest
+  | SqlBookRequest
   | SqlRecoveryRequest;
+
+/** Whole-file work on the book, which closes or replaces the connection. */
+export type SqlBookRequest =
+  /**
+   * Puts a checked backup in place of the whole file `path`, whether or not it could be
+   * opened; the connection stays closed afterwards (the app starts again).
+   */
+  | { kind: 'replace'; path: string; bytes: Uint8Array; shape: RestoreShape }
+  /** Clears a damaged book by putting a new file with what clearing keeps in its place. */
+  | { kind: 'clearDamaged'; shape: RestoreShape }
+  /** Records the operation that is about to run, or that it has ended (null). */
+  | { kind: 'pending'; operation: PendingOperation | null };
 
 /** Work on a book that could not be opened or read, whatever state its open left. */
 export type SqlRecoveryRequest =
@@ -70,6 +84,8 @@ export type SqlReply =
       bytes?: Uint8Array;
       /** The name of the copy kept aside, or null when none was kept. */
       kept?: string | null;
+      /** From "open": what the start found of an operation that was cut short. */
+      notice?: StartNotice | null;
     }
   | { ok: false; error: SqlErrorInfo };
 

@@ -4,6 +4,8 @@ import { restoreShape } from '../../../src/core/database/restore_shape';
 import { createAllTablesSql } from '../../../src/core/database/schema';
 import {
   checkBackupBytes,
+  checkedImage,
+  clearedImage,
   restoreFromBackup,
   RestoreError,
   type BackupProblem,
@@ -144,6 +146,28 @@ const refused: [string, () => Uint8Array, BackupProblem][] = [
     },
     'corrupt',
   ],
+  ...(
+    [
+      [
+        'a trigger',
+        'CREATE TRIGGER wipe AFTER INSERT ON transactions BEGIN DELETE FROM transactions WHERE id <> NEW.id; END',
+      ],
+      ['a view', 'CREATE VIEW everything AS SELECT * FROM transactions'],
+      ['a table of its own', 'CREATE TABLE extra (id INTEGER PRIMARY KEY, body TEXT)'],
+      [
+        'a virtual table',
+        "PRAGMA writable_schema = ON; INSERT INTO sqlite_master (type, name, tbl_name, rootpage, sql) VALUES ('table', 'v', 'v', 0, 'CREATE VIRTUAL TABLE v USING no_such_module(x)'); PRAGMA writable_schema = OFF",
+      ],
+    ] as const
+  ).map(([what, sql]): [string, () => Uint8Array, BackupProblem] => [
+    `a backup of ours that also holds ${what}`,
+    () =>
+      withDb((db) => {
+        createLegacySchema(db, 9);
+        db.exec(sql);
+      }),
+    'not_ours',
+  ]),
 ];
 
 describe('checking a picked file', () => {
@@ -227,19 +251,14 @@ describe('replacing the live database', () => {
   });
 
   it('rolls back when SQLite itself refuses a statement of the copy', () => {
-    const bytes = withDb((db) => {
-      createLegacySchema(db, 9);
-      db.exec('PRAGMA writable_schema = ON');
-      db.exec(
-        "INSERT INTO sqlite_master (type, name, tbl_name, rootpage, sql) VALUES ('table', 'v', 'v', 0, 'CREATE VIRTUAL TABLE v USING no_such_module(x)')",
-      );
-      db.exec('PRAGMA writable_schema = OFF');
-    });
+    const bytes = backupBytes('backup', 5);
     const live = appDb('live');
     const before = dumpTables(live);
     let message = '';
     try {
-      restoreFromBackup(sqlite3, live, bytes, shape);
+      restoreFromBackup(sqlite3, live, bytes, shape, (n) => {
+        if (n === 6) live.exec('CREATE VIRTUAL TABLE main.v USING no_such_module(x)');
+      });
     } catch (error) {
       message = (error as RestoreError).message;
       expect((error as RestoreError).problem).toBe('copy_failed');
@@ -283,5 +302,83 @@ describe('replacing the live database', () => {
     expect(problemOf(run)).toBe('copy_failed');
     expect(seen).toBeGreaterThan(20);
     dying.close();
+  });
+});
+
+describe('the whole-file image of a backup', () => {
+  const indexes = (db: Database) =>
+    db.selectValues(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
+    );
+
+  it("keeps the app's indexes, with or without them in the file, and drops any other", () => {
+    for (const appIndexes of [[], shape.indexes]) {
+      const bytes = withDb((db) => {
+        createLegacySchema(db, 9);
+        for (const name of appIndexes)
+          db.exec(`CREATE INDEX "${name}" ON transactions (occurred_at)`);
+        db.exec('CREATE INDEX stranger ON transactions (note)');
+        db.exec(
+          "INSERT INTO categories (name, icon, color, type) VALUES ('餐饮', 'r', 1, 'expense')",
+        );
+      });
+      const image = new sqlite3.oo1.DB(':memory:');
+      try {
+        const out = checkedImage(sqlite3, bytes, shape);
+        const pointer = sqlite3.wasm.allocFromTypedArray(out);
+        sqlite3.capi.sqlite3_deserialize(
+          image.pointer as number,
+          'main',
+          pointer,
+          out.byteLength,
+          out.byteLength,
+          sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
+        );
+        expect(indexes(image)).toEqual([...appIndexes].sort());
+        expect(image.selectValue('PRAGMA user_version')).toBe(9);
+        expect(image.selectValue('SELECT name FROM categories')).toBe('餐饮');
+        expect(image.selectValue('PRAGMA integrity_check')).toBe('ok');
+      } finally {
+        image.close();
+      }
+    }
+  });
+
+  it.each(refused)('refuses %s as the in-place copy does', (_, make, problem) => {
+    const bytes = make();
+    expect(problemOf(() => checkedImage(sqlite3, bytes, shape))).toBe(problem);
+  });
+
+  it('a cleared book keeps the system categories, the monthly budgets, the counters and the version', () => {
+    const live = appDb('live', 40);
+    live.exec(
+      "INSERT INTO categories (name, icon, color, type, is_system) VALUES ('自定义', 'x', 1, 'expense', 0)",
+    );
+    const out = clearedImage(sqlite3, live, shape);
+    const image = new sqlite3.oo1.DB(':memory:');
+    try {
+      const pointer = sqlite3.wasm.allocFromTypedArray(out);
+      sqlite3.capi.sqlite3_deserialize(
+        image.pointer as number,
+        'main',
+        pointer,
+        out.byteLength,
+        out.byteLength,
+        sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
+      );
+      expect(image.selectValue('PRAGMA user_version')).toBe(9);
+      expect(image.selectValues('SELECT name FROM categories')).toEqual(['餐饮live']);
+      expect(image.selectValue('SELECT amount FROM monthly_budgets')).toBe(4000);
+      for (const table of ['transactions', 'assets', 'category_budgets']) {
+        expect(image.selectValue(`SELECT count(*) FROM ${table}`)).toBe(0);
+      }
+      expect(image.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'transactions'")).toBe(
+        live.selectValue("SELECT seq FROM sqlite_sequence WHERE name = 'transactions'"),
+      );
+      expect(image.selectValue('PRAGMA integrity_check')).toBe('ok');
+    } finally {
+      image.close();
+      live.close();
+    }
   });
 });

@@ -10,7 +10,7 @@ import { browserDatabaseHost } from '../../../core/platform/browser_database_hos
 import { joinPath } from '../../../core/platform/database_files';
 import { readPickedFile } from '../../../core/platform/file_picker';
 import { shareFile } from '../../../core/platform/file_share';
-import { SqliteError } from '../../../core/platform/sqlite_error';
+import { isDamagedFileError, SqliteError } from '../../../core/platform/sqlite_error';
 import { preferencesProvider } from '../../../core/settings/preferences_provider';
 import { errorText } from '../../../core/utils/error_text';
 import { adoptRestoredMonthlyBudget } from '../../../core/utils/restored_monthly_budget';
@@ -38,6 +38,9 @@ export interface BackupFile {
   path: string;
   /** The part of the path after its last "/". */
   name: string;
+  /** Set when SQLite could not copy the file: the live file's own bytes, damage and all. */
+  damaged?: true;
+  bytes?: Uint8Array;
 }
 
 export const BACKUP_MIME_TYPE = 'application/x-sqlite3';
@@ -107,14 +110,25 @@ export class BackupService {
     };
   }
 
-  /** A consistent copy of the open database under the cache prefix, made by the connection. */
+  /**
+   * A consistent copy of the open database under the cache prefix, made by the connection.
+   * A failed copy leaves nothing behind. When SQLite finds the file damaged and cannot copy
+   * it, the backup is the live file itself, byte for byte, for a recovery tool to read.
+   */
   async exportDb(now: Date = new Date()): Promise<BackupFile> {
-    if ((await this.db.fileInfo()).path === '') {
+    const live = await this.db.fileInfo();
+    if (live.path === '') {
       throw new BackupException('数据库文件不存在,可能首次启动还未创建');
     }
     const name = `mavlet_backup_${_timestamp(now)}.sqlite`;
     const path = joinPath(await this.cacheDirectory(), name);
-    await this.db.statement('VACUUM INTO ?', [path], 'run');
+    try {
+      await this.db.statement('VACUUM INTO ?', [path], 'run');
+    } catch (error) {
+      await this.deleteBackup({ path, name });
+      if (!isDamagedFileError(error)) throw error;
+      return { path: '', name, damaged: true, bytes: await this.db.readFile(live.path) };
+    }
     if ((await this.db.fileInfo(path)).path === '') {
       throw new BackupException('VACUUM INTO 未生成目标文件,备份失败');
     }
@@ -123,15 +137,17 @@ export class BackupService {
 
   /** Shares the copy (a download where the browser cannot share it); waits for the sheet. */
   async shareDb(file: BackupFile, now: Date = new Date()): Promise<void> {
-    const bytes = await this.db.readFile(file.path);
+    const bytes = file.bytes ?? (await this.db.readFile(file.path));
     const shared = new File([bytes as Uint8Array<ArrayBuffer>], file.name, {
       type: BACKUP_MIME_TYPE,
     });
-    await shareFile(shared, `青禾钱簿数据库备份 · ${_formatTimestamp(now)}`);
+    const title = file.damaged ? '青禾钱簿数据库备份(文件已损坏)' : '青禾钱簿数据库备份';
+    await shareFile(shared, `${title} · ${_formatTimestamp(now)}`);
   }
 
   /** Removes the copy; a failure is of no consequence (the next start clears the cache). */
   async deleteBackup(file: BackupFile): Promise<void> {
+    if (file.path === '') return;
     try {
       await this.db.deleteFile(file.path);
     } catch {
@@ -145,15 +161,7 @@ export class BackupService {
    * A refused or failed restore leaves the database open and untouched.
    */
   async restoreDbFromFile(file: File): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      bytes = await readPickedFile(file);
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') {
-        throw new BackupException('选中的备份文件不存在');
-      }
-      throw new BackupException(`读取备份文件失败:${errorText(error)}`);
-    }
+    const bytes = await readBackup(file);
     try {
       await this.db.restoreFromBackup(bytes);
     } catch (error) {
@@ -165,6 +173,17 @@ export class BackupService {
     } finally {
       this.reload();
     }
+  }
+}
+
+async function readBackup(file: File): Promise<Uint8Array> {
+  try {
+    return await readPickedFile(file);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') {
+      throw new BackupException('选中的备份文件不存在');
+    }
+    throw new BackupException(`读取备份文件失败:${errorText(error)}`);
   }
 }
 

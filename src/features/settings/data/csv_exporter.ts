@@ -1,6 +1,5 @@
-import { asc, between } from 'drizzle-orm';
 import type { AppDatabase, Transaction } from '../../../core/database/app_database';
-import { readTransactions } from '../../../core/database/repositories/transaction_row_reader';
+import { readCsvRows } from './csv_rows';
 
 /** The CSV's label of each stored transaction type; other codes are written as they are. */
 const typeLabels: Readonly<Record<string, string>> = {
@@ -70,25 +69,7 @@ export class CsvExporter {
 
   /** Transactions from `start` to `end` (both included, whole seconds), oldest first. */
   async generate(start: Date, end: Date): Promise<string> {
-    const t = this.db.transactions;
-    const rows = await readTransactions(
-      this.db,
-      this.db.orm
-        .select()
-        .from(t)
-        .where(between(t.occurredAt, start, end))
-        .orderBy(asc(t.occurredAt), asc(t.id)),
-    );
-    const categories = await this.db.orm
-      .select({ id: this.db.categories.id, name: this.db.categories.name })
-      .from(this.db.categories);
-    const accounts = await this.db.orm
-      .select({ id: this.db.assets.id, name: this.db.assets.name })
-      .from(this.db.assets);
-    return csvText(
-      rows,
-      new Map(categories.map((c) => [c.id, c.name])),
-      new Map(accounts.map((a) => [a.id, a.name])),
-    );
+    const rows = await readCsvRows(this.db, start, end);
+    return csvText(rows.transactions, rows.categoryNames, rows.accountNames);
   }
 }
