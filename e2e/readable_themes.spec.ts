@@ -1,0 +1,160 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { AppTheme, type AppThemeData } from '../src/core/theme/app_theme';
+import { openAdd } from './support/app_flows';
+import {
+  assetStatements,
+  assetViewNow,
+  everyTypeAccounts,
+  everyTypeMovements,
+  openAssetView,
+} from './support/asset_view_fixture';
+import { expectReadable } from './support/contrast';
+import { openBackupSheet, openSettings } from './support/data_tools';
+import { openSeededLedger, swipeRowOpen } from './support/ledger_fixture';
+import { openAssets, openCategories } from './support/management';
+import { seedDatabase } from './support/seed_database';
+import { modal, settled } from './support/touch';
+
+// Every screen in each theme: no text or icon under 3:1 against what it is drawn on, and
+// text in a colour the theme put in place of a written one at 4.5:1.
+const themes: { name: string; mode: 'light' | 'dark'; pink: boolean; theme: AppThemeData }[] = [
+  { name: 'light', mode: 'light', pink: false, theme: AppTheme.light() },
+  { name: 'dark', mode: 'dark', pink: false, theme: AppTheme.dark() },
+  { name: 'pink', mode: 'light', pink: true, theme: AppTheme.pinkLight() },
+  { name: 'pink dark', mode: 'dark', pink: true, theme: AppTheme.darkWithPalette() },
+];
+
+async function usePalette(context: BrowserContext, pink: boolean): Promise<void> {
+  if (pink) await context.addInitScript(() => localStorage.setItem('theme_palette', 'pink'));
+}
+
+/** Closes the sheet or dialog on top with the back button. */
+async function closeModal(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(modal(page)).toHaveCount(0);
+}
+
+async function openSheet(page: Page, opener: () => Promise<void>): Promise<void> {
+  await opener();
+  await expect(modal(page)).toHaveCount(1);
+  await settled(page, '[role="dialog"][data-entered]');
+}
+
+for (const { name, mode, pink, theme } of themes) {
+  test.describe(`the ${name} theme`, () => {
+    test('home, the ledger, its row actions and its filters read', async ({ context }) => {
+      await usePalette(context, pink);
+      const page = await openSeededLedger(context, mode);
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme.id);
+      await expectReadable(page, theme, 'the ledger');
+      await swipeRowOpen(page, '月费');
+      await expectReadable(page, theme, 'a ledger row swiped open');
+
+      for (const field of ['类型', '分类'] as const) {
+        await openSheet(page, () => page.locator(`[data-filter-field="${field}"]`).tap());
+        await expectReadable(page, theme, `the ${field} filter sheet`);
+        await closeModal(page);
+      }
+      await page.getByRole('button', { name: '高级筛选' }).tap();
+      await expect(page).toHaveURL(/advanced-filter/);
+      for (const section of ['类型', '分类', '资产']) {
+        const header = page.locator(`[data-section="${section}"]`);
+        if ((await header.getAttribute('aria-expanded')) !== 'true') await header.tap();
+        await expect(header).toHaveAttribute('aria-expanded', 'true');
+      }
+      await expectReadable(page, theme, 'the advanced filter');
+
+      await page.goto('/home');
+      await expect(page.getByText('本月结余')).toBeVisible();
+      await expectReadable(page, theme, 'home');
+    });
+
+    test('the add page and its sheets read', async ({ context }) => {
+      await usePalette(context, pink);
+      const page = await openSeededLedger(context, mode);
+      await page.goto('/home');
+      await expect(page.getByText('本月结余')).toBeVisible();
+      await openAdd(page);
+      await page.getByRole('button', { name: '1', exact: true }).first().tap();
+      await expectReadable(page, theme, 'the add page');
+      for (const pill of ['pill-category', 'pill-account', 'pill-date']) {
+        await openSheet(page, () => page.getByTestId(pill).tap());
+        // The date picker's days that cannot be picked are drawn faint on purpose.
+        await expectReadable(page, theme, `the sheet of ${pill}`, {
+          ignore: ['[data-look="outOfRange"]', '[data-look="otherMonth"]'],
+        });
+        await closeModal(page);
+      }
+      await page.getByRole('radio', { name: '收入' }).tap();
+      await expectReadable(page, theme, 'the income form');
+    });
+
+    test('the statistics read', async ({ context }) => {
+      await usePalette(context, pink);
+      const page = await openSeededLedger(context, mode);
+      await page.goto('/stats');
+      await expect(page.getByRole('tab', { name: '收支' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expectReadable(page, theme, 'the statistics');
+      for (let i = 0; i < 4; i++) {
+        await page.mouse.wheel(0, 600);
+        await expectReadable(page, theme, `the statistics, scrolled ${i + 1}`);
+      }
+    });
+
+    test('the assets view and its debt card read', async ({ context }) => {
+      await usePalette(context, pink);
+      const page = await openAssetView(
+        context,
+        assetStatements(everyTypeAccounts, everyTypeMovements),
+        mode,
+      );
+      await expectReadable(page, theme, 'the assets view');
+      await page.getByText('债务情况').scrollIntoViewIfNeeded();
+      await page.getByRole('tab', { name: '借出' }).tap();
+      await expect(page.locator('[data-debt-tab="借出"]')).toBeVisible();
+      await expectReadable(page, theme, 'the 借出 tab of the debt card');
+    });
+
+    test('the settings, its sheets and pages read', async ({ context }) => {
+      await usePalette(context, pink);
+      await context.addInitScript((m) => localStorage.setItem('theme_mode', m), mode);
+      const page = await seedDatabase(
+        context,
+        assetStatements(everyTypeAccounts, everyTypeMovements),
+      );
+      await page.clock.install({ time: assetViewNow });
+      await openSettings(page);
+      await expectReadable(page, theme, 'the settings');
+      await openBackupSheet(page);
+      await expectReadable(page, theme, 'the backup sheet');
+      await closeModal(page);
+      await openSheet(page, () => page.getByTestId('settings-csv').tap());
+      await expectReadable(page, theme, 'the CSV sheet');
+      await closeModal(page);
+
+      await page.getByTestId('settings-budget').tap();
+      await expect(page).toHaveURL(/\/settings\/budget$/);
+      await expect(page.getByRole('button', { name: '清除预算' })).toBeVisible();
+      await expectReadable(page, theme, 'the budget editor');
+
+      await openAssets(page);
+      await expectReadable(page, theme, 'the accounts');
+      await page.goto('/settings/assets/edit');
+      await expect(page.getByRole('textbox', { name: '名称' })).toBeVisible();
+      await expectReadable(page, theme, 'the account form');
+
+      await openCategories(page);
+      await expectReadable(page, theme, 'the categories');
+      await openSheet(page, () => page.getByRole('button', { name: '新增分类' }).tap());
+      await expectReadable(page, theme, 'the category sheet');
+      await closeModal(page);
+
+      await page.goto('/settings/about');
+      await expect(page.getByText('青禾钱簿').first()).toBeVisible();
+      await expectReadable(page, theme, 'the about page');
+    });
+  });
+}
