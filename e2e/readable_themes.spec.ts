@@ -8,7 +8,11 @@ import {
   everyTypeMovements,
   openAssetView,
 } from './support/asset_view_fixture';
-import { expectReadable } from './support/contrast';
+import { AccountType, AppSegment } from '../src/core/database/tables/assets';
+import { defaultAssets } from '../src/core/database/seeds/default_assets';
+import { defaultCategories } from '../src/shared/constants/default_categories';
+import { TxDisplayStyle } from '../src/core/theme/tx_display_style';
+import { expectReadable as sweep, findContrastProblems, rgbOf } from './support/contrast';
 import { openBackupSheet, openSettings } from './support/data_tools';
 import { openSeededLedger, swipeRowOpen } from './support/ledger_fixture';
 import { openAssets, openCategories } from './support/management';
@@ -23,6 +27,32 @@ const themes: { name: string; mode: 'light' | 'dark'; pink: boolean; theme: AppT
   { name: 'pink', mode: 'light', pink: true, theme: AppTheme.pinkLight() },
   { name: 'pink dark', mode: 'dark', pink: true, theme: AppTheme.darkWithPalette() },
 ];
+
+// The brand's own hues and the colours of the data have no theme role to stand in for them.
+function exemptColors(theme: AppThemeData): string[] {
+  const brand = [theme.scheme.primary, theme.scheme.secondary, theme.palette.accent];
+  const types = ['income', 'balance', 'lend_out', 'borrow_in', 'expense'];
+  const data = [
+    ...types.map((t) => TxDisplayStyle.forType(t).color),
+    ...[...Object.values(AccountType), 'other'].map((t) => AppSegment.colorFor(t)),
+    ...defaultCategories.map((c) => c.color),
+    ...defaultAssets.map((a) => a.color),
+    ...everyTypeAccounts.map((a) => a.color),
+    // The seeded ledger's own category and account.
+    0xff10b981,
+    0xffec4899,
+  ];
+  return [...new Set([...brand, ...data].map(rgbOf))];
+}
+
+async function expectReadable(
+  page: Page,
+  theme: AppThemeData,
+  screen: string,
+  options: { ignore?: string[] } = {},
+): Promise<void> {
+  await sweep(page, theme, screen, { ...options, exempt: exemptColors(theme) });
+}
 
 async function usePalette(context: BrowserContext, pink: boolean): Promise<void> {
   if (pink) await context.addInitScript(() => localStorage.setItem('theme_palette', 'pink'));
@@ -39,6 +69,50 @@ async function openSheet(page: Page, opener: () => Promise<void>): Promise<void>
   await expect(modal(page)).toHaveCount(1);
   await settled(page, '[role="dialog"][data-entered]');
 }
+
+test('the sweep names text and icons that read too faintly and passes the rest', async ({
+  page,
+}) => {
+  const icon = (color: string) =>
+    `<svg width="16" height="16" viewBox="0 0 16 16"><path d="M0 0h16v16H0z" fill="${color}"/></svg>`;
+  const cases: [string, string, RegExp | null][] = [
+    ['grey on white', '<p style="color:#52525b">备注</p>', null],
+    [
+      'grey on the dark surface',
+      '<p style="background:#0f1419;color:#52525b">备注</p>',
+      /text .*备注.* 2\.39:1, under 3:1/,
+    ],
+    [
+      'a replaced colour under 4.5:1',
+      '<p style="color:#8b5a6e;background:#ffcfdf">日期</p>',
+      /under 4\.5:1/,
+    ],
+    ['a faint icon', `<div style="background:#fff">${icon('#e4e4e7')}</div>`, /icon .* 1\.27:1/],
+    [
+      'text faded by its parent',
+      '<div style="opacity:.3"><p style="color:#1f2329">淡</p></div>',
+      /text .*淡/,
+    ],
+    [
+      'a disabled button',
+      '<button disabled style="color:#e4e4e7;background:#fff">不可用</button>',
+      null,
+    ],
+    ['an exempt brand colour', '<p style="color:#14b8a6">本月</p>', null],
+    ['a hidden element', '<p style="color:#fff;display:none">隐</p>', null],
+  ];
+  for (const [label, body, expected] of cases) {
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:#fff">${body}</body></html>`,
+    );
+    const problems = await page.evaluate(findContrastProblems, {
+      replaced: ['rgb(139, 90, 110)'],
+      exempt: ['rgb(20, 184, 166)'],
+    });
+    if (expected === null) expect(problems, label).toEqual([]);
+    else expect(problems.join('\n'), label).toMatch(expected);
+  }
+});
 
 for (const { name, mode, pink, theme } of themes) {
   test.describe(`the ${name} theme`, () => {

@@ -45,6 +45,12 @@ export interface ContrastSweepOptions {
   replaced?: string[];
   /** CSS selectors of parts left out (and their content). */
   ignore?: string[];
+  /**
+   * CSS colours ("rgb(r, g, b)") of the brand and of the data (segments, categories,
+   * accounts) that no theme role stands in for: text or icons in them, or drawn on them,
+   * are left out.
+   */
+  exempt?: string[];
 }
 
 /**
@@ -82,6 +88,7 @@ export function findContrastProblems(options: ContrastSweepOptions = {}): string
   };
   const css = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
   const replaced = new Set(options.replaced ?? []);
+  const exempt = new Set(options.exempt ?? []);
   const ignore = (options.ignore ?? []).join(',');
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
@@ -144,8 +151,9 @@ export function findContrastProblems(options: ContrastSweepOptions = {}): string
   const check = (el: Element, kind: 'text' | 'icon', colour: string, text: string) => {
     const fg = parse(colour);
     if (!fg || fg[3] === 0) return;
+    if (exempt.has(css([fg[0], fg[1], fg[2], 1]))) return;
     const bg = backgroundOf(el);
-    if (bg === 'image') return;
+    if (bg === 'image' || exempt.has(css(bg))) return;
     const drawn = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], bg);
     const needed = kind === 'text' && replaced.has(css([...fg.slice(0, 3), 1] as Rgba)) ? 4.5 : 3;
     const r = ratio(drawn, bg);
@@ -181,6 +189,11 @@ export function findContrastProblems(options: ContrastSweepOptions = {}): string
   return problems;
 }
 
+/** An ARGB colour as the browser names it. */
+export function rgbOf(argb: number): string {
+  return `rgb(${[(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff].join(', ')})`;
+}
+
 /** The text colours that `theme` draws in place of the written ones, as the browser names them. */
 export function replacedTextColors(theme: AppThemeData): string[] {
   const drawn = readableColors(theme);
@@ -191,11 +204,9 @@ export function replacedTextColors(theme: AppThemeData): string[] {
     mutedOnCard: theme.scheme.onSurfaceVariant,
     chipGold,
   } as const;
-  const rgb = (argb: number) =>
-    `rgb(${[(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff].join(', ')})`;
   return (Object.keys(written) as (keyof typeof written)[])
     .filter((name) => drawn[name].color !== written[name])
-    .map((name) => rgb(drawn[name].color));
+    .map((name) => rgbOf(drawn[name].color));
 }
 
 /**
