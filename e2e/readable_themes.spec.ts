@@ -52,6 +52,8 @@ async function expectReadable(
   options: { ignore?: string[] } = {},
 ): Promise<void> {
   await sweep(page, theme, screen, { ...options, exempt: exemptColors(theme) });
+  const file = screen.replace(/[^\p{L}\p{N}]+/gu, '-');
+  await page.screenshot({ path: `e2e/screenshots/readable-${theme.id}-${file}.png` });
 }
 
 async function usePalette(context: BrowserContext, pink: boolean): Promise<void> {
