@@ -45,15 +45,46 @@ function exemptColors(theme: AppThemeData): string[] {
   return [...new Set([...brand, ...data].map(rgbOf))];
 }
 
+/**
+ * Scrolls the largest scroller of the top sheet (or of the page) on by most of its
+ * height; false once it was already at its end.
+ */
+async function scrollOn(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const modals = document.querySelectorAll('[role="dialog"][data-entered]');
+    const root = modals.length > 0 ? modals[modals.length - 1] : document.body;
+    let best: Element | null = null;
+    for (const el of root.querySelectorAll('*')) {
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      if (el.scrollHeight <= el.clientHeight + 4 || !el.checkVisibility()) continue;
+      if (!best || el.clientHeight * el.clientWidth > best.clientHeight * best.clientWidth)
+        best = el;
+    }
+    if (!best || best.scrollTop + best.clientHeight >= best.scrollHeight - 2) return false;
+    best.scrollTop += Math.round(best.clientHeight * 0.8);
+    return true;
+  });
+}
+
+/** Sweeps the screen from its top to its end, a scroller's height at a time. */
 async function expectReadable(
   page: Page,
   theme: AppThemeData,
   screen: string,
   options: { ignore?: string[] } = {},
 ): Promise<void> {
-  await sweep(page, theme, screen, { ...options, exempt: exemptColors(theme) });
   const file = screen.replace(/[^\p{L}\p{N}]+/gu, '-');
-  await page.screenshot({ path: `e2e/screenshots/readable-${theme.id}-${file}.png` });
+  for (let part = 0; part < 12; part++) {
+    const where = part === 0 ? screen : `${screen}, scrolled ${part}`;
+    await sweep(page, theme, where, { ...options, exempt: exemptColors(theme) });
+    await page.screenshot({ path: `e2e/screenshots/readable-${theme.id}-${file}-${part}.png` });
+    if (!(await scrollOn(page))) break;
+  }
+  // Back to the top, as the next step expects.
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*')) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
 }
 
 async function usePalette(context: BrowserContext, pink: boolean): Promise<void> {
@@ -174,10 +205,6 @@ for (const { name, mode, pink, theme } of themes) {
         'true',
       );
       await expectReadable(page, theme, 'the statistics');
-      for (let i = 0; i < 4; i++) {
-        await page.mouse.wheel(0, 600);
-        await expectReadable(page, theme, `the statistics, scrolled ${i + 1}`);
-      }
     });
 
     test('the assets view and its debt card read', async ({ context }) => {
@@ -220,7 +247,10 @@ for (const { name, mode, pink, theme } of themes) {
       await expectReadable(page, theme, 'the accounts');
       await page.goto('/settings/assets/edit');
       await expect(page.getByRole('textbox', { name: '名称' })).toBeVisible();
-      await expectReadable(page, theme, 'the account form');
+      // The payment and coin marks keep their makers' colours.
+      await expectReadable(page, theme, 'the account form', {
+        ignore: ['[aria-label^="brand:"]', '[aria-label^="crypto:"]'],
+      });
 
       await openCategories(page);
       await expectReadable(page, theme, 'the categories');
