@@ -220,10 +220,42 @@ export async function expectReadable(
   options: Omit<ContrastSweepOptions, 'replaced'> = {},
 ): Promise<void> {
   const sweep = { ...options, replaced: replacedTextColors(theme) };
+  await expectStill(page, screen);
   await expect
     .poll(() => page.evaluate(findContrastProblems, sweep), {
       message: `${screen} reads in the ${theme.id} theme`,
       timeout: 8000,
     })
     .toEqual([]);
+}
+
+/** What the screen shows, in brief: it stays the same once the screen has settled. */
+function screenSignature(): string {
+  const running = document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  let shapes = 0;
+  for (const path of document.querySelectorAll('path'))
+    shapes += path.getAttribute('d')?.length ?? 0;
+  const text = document.body.innerText.length;
+  return `${document.body.getElementsByTagName('*').length}/${text}/${shapes}/${running.length}`;
+}
+
+/**
+ * Waits until nothing on the screen moves or changes any more: no animation running
+ * and the same elements, text and drawn shapes at two polls in a row.
+ */
+export async function expectStill(page: Page, screen: string): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(screenSignature);
+        const still = now === last && now.endsWith('/0');
+        last = now;
+        return still;
+      },
+      { message: `${screen} comes to rest`, timeout: 15_000, intervals: [250] },
+    )
+    .toBe(true);
 }
