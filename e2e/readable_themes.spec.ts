@@ -42,7 +42,10 @@ function exemptColors(theme: AppThemeData): string[] {
     0xff10b981,
     0xffec4899,
   ];
-  return [...new Set([...brand, ...data].map(rgbOf))];
+  // The fixed greys are the app's own, not data, even where a preset category wears one
+  // (its icon is left out on its own).
+  const greys = [0xffa1a1aa, 0xff52525b];
+  return [...new Set([...brand, ...data].filter((c) => !greys.includes(c)).map(rgbOf))];
 }
 
 /**
@@ -77,7 +80,11 @@ async function expectReadable(
   const file = screen.replace(/[^\p{L}\p{N}]+/gu, '-');
   for (let part = 0; part < 12; part++) {
     const where = part === 0 ? screen : `${screen}, scrolled ${part}`;
-    await sweep(page, theme, where, { ...options, exempt: exemptColors(theme) });
+    await sweep(page, theme, where, {
+      ...options,
+      exempt: exemptColors(theme),
+      exemptIcons: [rgbOf(0xffa1a1aa)],
+    });
     await page.screenshot({ path: `e2e/screenshots/readable-${theme.id}-${file}-${part}.png` });
     if (!(await scrollOn(page))) break;
   }

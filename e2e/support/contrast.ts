@@ -51,6 +51,8 @@ export interface ContrastSweepOptions {
    * are left out.
    */
   exempt?: string[];
+  /** Further colours left out for icons only: the colours of categories and accounts. */
+  exemptIcons?: string[];
 }
 
 /**
@@ -89,6 +91,7 @@ export function findContrastProblems(options: ContrastSweepOptions = {}): string
   const css = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
   const replaced = new Set(options.replaced ?? []);
   const exempt = new Set(options.exempt ?? []);
+  const exemptIcons = new Set(options.exemptIcons ?? []);
   const ignore = (options.ignore ?? []).join(',');
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
@@ -151,7 +154,8 @@ export function findContrastProblems(options: ContrastSweepOptions = {}): string
   const check = (el: Element, kind: 'text' | 'icon', colour: string, text: string) => {
     const fg = parse(colour);
     if (!fg || fg[3] === 0) return;
-    if (exempt.has(css([fg[0], fg[1], fg[2], 1]))) return;
+    const own = css([fg[0], fg[1], fg[2], 1]);
+    if (exempt.has(own) || (kind === 'icon' && exemptIcons.has(own))) return;
     const bg = backgroundOf(el);
     if (bg === 'image' || exempt.has(css(bg))) return;
     const drawn = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], bg);
