@@ -57,6 +57,7 @@ async function expectRevealOf(page: Page, ms: number): Promise<number> {
 }
 
 const grey = 'rgb(82, 82, 91)';
+const darkMuted = 'rgb(161, 161, 170)';
 
 test.describe('budget overview card', () => {
   for (const look of ['light', 'dark'] as const) {
@@ -96,14 +97,18 @@ test.describe('budget overview card', () => {
       await expect(card.locator('[data-budget-note]')).toHaveText(
         '已分配 ¥400.00 · 共享池 ¥2,400.00',
       );
-      // The grey texts read in both looks.
+      // The grey texts read in both looks: as written in light; in dark, where the grey
+      // reads 2.4:1, the theme's muted text colour.
       for (const text of [
         '[data-budget-total]',
         '[data-legend-percent]',
         '[data-budget-configured]',
       ]) {
-        await expect(card.locator(text).first()).toHaveCSS('color', grey);
-        expect(await contrastOf(card.locator(text).first()), text).toBeGreaterThan(1.5);
+        await expect(card.locator(text).first()).toHaveCSS(
+          'color',
+          look === 'light' ? grey : darkMuted,
+        );
+        expect(await contrastOf(card.locator(text).first()), text).toBeGreaterThanOrEqual(4.5);
       }
       await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-budget-2800.png`);
 

@@ -1,3 +1,4 @@
+import { readableVar } from './readable_colors';
 import type { CSSProperties } from 'react';
 import { argbToCss } from './argb_color';
 import { cardShadowCss } from './card_shadows';
@@ -11,8 +12,8 @@ export const ListColors = {
   onSurface: cssVar('onSurface'),
   primary: cssVar('primary'),
   /** The day headers' and hints' grey. */
-  zinc600: argbToCss(0xff52525b),
-  zinc400: argbToCss(0xffa1a1aa),
+  zinc600: readableVar('fixedGrey'),
+  zinc400: readableVar('fixedLightGrey'),
   red: argbToCss(0xffef4444),
 } as const;
 

@@ -1,11 +1,17 @@
 import type { AppThemeData } from './app_theme';
 import { colorDistance, composite, contrastRatio } from './color_contrast';
+import type { ColorRole } from './theme_vars';
 import { TxDisplayStyle } from './tx_display_style';
 
 /** Under this contrast against its background a text colour is practically invisible. */
 export const invisibleContrast = 1.5;
 /** What a replacement colour reaches at least. */
 export const readableContrast = 3;
+/** Under this contrast a written colour of text, an icon, a rule or an outline is replaced. */
+export const replacedUnder = 3;
+/** What a replacement reaches: text, and icons, rules and outlines. */
+export const textContrast = 4.5;
+export const graphicContrast = 3;
 
 const white = 0xffffffff;
 
@@ -24,17 +30,56 @@ export function readableColor(
   color: number,
   background: number,
   opacity = 1,
+  limits: { under: number; reach: number } = { under: invisibleContrast, reach: readableContrast },
 ): { color: number; opacity: number } {
   const drawn = composite(color, opacity, background);
-  if (contrastRatio(drawn, background) >= invisibleContrast) return { color, opacity };
-  const candidates = themeColors(theme).filter(
-    (c) => contrastRatio(c, background) >= readableContrast,
-  );
+  if (contrastRatio(drawn, background) >= limits.under) return { color, opacity };
+  const candidates = themeColors(theme).filter((c) => contrastRatio(c, background) >= limits.reach);
   candidates.sort((a, b) => colorDistance(a, drawn) - colorDistance(b, drawn));
   return { color: candidates[0] ?? color, opacity: 1 };
 }
 
-/** Text colours that some themes must replace, keyed by their custom property. */
+/** The colour of a scheme or palette role of `theme`. */
+function roleColor(theme: AppThemeData, role: ColorRole): number {
+  switch (role) {
+    case 'cardBackground':
+    case 'cardForeground':
+    case 'accent':
+    case 'accentSoft':
+      return theme.palette[role];
+    default:
+      return theme.scheme[role];
+  }
+}
+
+/**
+ * `color` as written when it reaches 3:1 on `background`; otherwise the first of the
+ * theme's `roles` that reaches `minimum` there (the last one when none does).
+ */
+export function ruledColor(
+  theme: AppThemeData,
+  color: number,
+  background: number,
+  roles: readonly ColorRole[],
+  minimum: number,
+): number {
+  if (contrastRatio(color, background) >= replacedUnder) return color;
+  const colors = roles.map((role) => roleColor(theme, role));
+  return colors.find((c) => contrastRatio(c, background) >= minimum) ?? colors[colors.length - 1];
+}
+
+/** The fixed grey of hints, subtitles, notes and unselected icons. */
+export const fixedGrey = 0xff52525b;
+/** The fixed light grey of ranks, counts, chevrons and zero balances. */
+export const fixedLightGrey = 0xffa1a1aa;
+/** The fixed gold of the "计入流水" and "默认" chips. */
+export const chipGold = 0xfff5bc1f;
+/** How strongly a chip is tinted with its colour. */
+export const chipTint = 0.18;
+/** The written colour of the Top 10 rows' separators. */
+const rowSeparator = 0xfff4f4f5;
+
+/** Colours that some themes must replace, keyed by their custom property. */
 export const readableColorVars = {
   /** The read-out and the selected type of a transfer. */
   transferText: '--c-readable-transfer',
@@ -44,6 +89,18 @@ export const readableColorVars = {
   dayOutOfRange: '--c-readable-day-out-of-range',
   /** Days of the neighbouring months in the date picker. */
   dayOtherMonth: '--c-readable-day-other-month',
+  /** The fixed grey as text or an icon on the theme's surfaces. */
+  fixedGrey: '--c-readable-fixed-grey',
+  /** The fixed light grey as text or an icon on the theme's surfaces. */
+  fixedLightGrey: '--c-readable-fixed-light-grey',
+  /** The muted text colour on a summary card (the card colour of the palette). */
+  mutedOnCard: '--c-readable-muted-on-card',
+  /** The gold chips' text on their own tint. */
+  chipGold: '--c-readable-chip-gold',
+  /** The empty selection circles of option lists, in the outline-variant colour. */
+  emptyCircle: '--c-readable-empty-circle',
+  /** The separators between the Top 10 rows. */
+  rowSeparator: '--c-readable-row-separator',
 } as const;
 
 export type ReadableColorName = keyof typeof readableColorVars;
@@ -52,12 +109,45 @@ export type ReadableColorName = keyof typeof readableColorVars;
 export function readableColors(
   theme: AppThemeData,
 ): Record<ReadableColorName, { color: number; opacity: number }> {
-  const { surface, primary, outline } = theme.scheme;
+  const { surface, surfaceContainerLow, primary, outline, outlineVariant } = theme.scheme;
+  const text = { under: replacedUnder, reach: textContrast };
+  const opaque = (color: number) => ({ color, opacity: 1 });
   return {
-    transferText: readableColor(theme, TxDisplayStyle.balance.color, surface),
-    onPrimaryWhite: readableColor(theme, white, primary),
+    transferText: readableColor(theme, TxDisplayStyle.balance.color, surface, 1, text),
+    onPrimaryWhite: opaque(
+      ruledColor(theme, white, primary, ['onPrimary', 'onPrimaryContainer'], textContrast),
+    ),
     dayOutOfRange: readableColor(theme, outline, surface, 0.4),
     dayOtherMonth: readableColor(theme, outline, surface, 0.5),
+    fixedGrey: opaque(
+      ruledColor(theme, fixedGrey, surface, ['onSurfaceVariant', 'onSurface'], textContrast),
+    ),
+    fixedLightGrey: opaque(
+      ruledColor(theme, fixedLightGrey, surface, ['onSurfaceVariant', 'onSurface'], textContrast),
+    ),
+    mutedOnCard: opaque(
+      ruledColor(
+        theme,
+        theme.scheme.onSurfaceVariant,
+        theme.palette.cardBackground,
+        ['cardForeground'],
+        textContrast,
+      ),
+    ),
+    chipGold: opaque(
+      ruledColor(
+        theme,
+        chipGold,
+        composite(chipGold, chipTint, surfaceContainerLow),
+        ['onSecondaryContainer', 'onSurface'],
+        textContrast,
+      ),
+    ),
+    emptyCircle: opaque(
+      ruledColor(theme, outlineVariant, surface, ['outline', 'onSurfaceVariant'], graphicContrast),
+    ),
+    // Written for white cards: a near-white line on a dark one; there the theme's own.
+    rowSeparator: opaque(theme.brightness === 'dark' ? outlineVariant : rowSeparator),
   };
 }
 

@@ -1,3 +1,4 @@
+import { readableVar } from '../theme/readable_colors';
 import { cssVar } from '../theme/theme_vars';
 import { AquaSwitch } from './aqua_switch';
 import { AppIcon } from './icons/app_icon';
@@ -40,7 +41,7 @@ export function AquaRowCard({
       <AppIcon icon={icon} size={20} color={iconColor} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: 15, fontWeight: 500, color: cssVar('onSurface') }}>{title}</span>
-        <span style={{ fontSize: 11, color: '#52525b' }}>{subtitle}</span>
+        <span style={{ fontSize: 11, color: readableVar('fixedGrey') }}>{subtitle}</span>
       </div>
       <AquaSwitch value={value} onChanged={onChanged} />
     </div>

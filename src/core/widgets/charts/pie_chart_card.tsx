@@ -1,3 +1,4 @@
+import { readableVar } from '../../theme/readable_colors';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { argbToCss } from '../../theme/argb_color';
 import {
@@ -28,7 +29,7 @@ export interface PieChartContentProps {
 /** How many items the ring shows; the legend lists them all. */
 export const PIE_RING_ITEMS = 8;
 
-const MUTED = argbToCss(0xff52525b);
+const MUTED = readableVar('fixedGrey');
 
 export function buildPieChartItems<T>(
   items: readonly T[],

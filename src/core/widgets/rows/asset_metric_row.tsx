@@ -1,3 +1,4 @@
+import { readableVar } from '../../theme/readable_colors';
 import { argbToCss } from '../../theme/argb_color';
 import { cssColorWithOpacity } from '../../theme/css_color';
 import { cssVar } from '../../theme/theme_vars';
@@ -20,6 +21,9 @@ export interface AssetMetricRowProps {
   /** ARGB colour of the label; the muted text colour when absent. */
   labelColor?: number;
 }
+
+/** The muted text colour, readable on the summary card that the rows sit on. */
+const mutedOnCard = readableVar('mutedOnCard');
 
 function MetricBar({ fraction, color }: { fraction: number; color: string }) {
   return (
@@ -74,7 +78,7 @@ export function AssetMetricRow({
           flex: 'none',
           marginLeft: 12,
           fontSize: 13,
-          color: labelColor === undefined ? cssVar('onSurfaceVariant') : argbToCss(labelColor),
+          color: labelColor === undefined ? mutedOnCard : argbToCss(labelColor),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -94,9 +98,7 @@ export function AssetMetricRow({
           gap: 1,
         }}
       >
-        <span style={{ fontSize: 10, color: cssVar('onSurfaceVariant') }}>
-          {metricPercentText(amount, total)}
-        </span>
+        <span style={{ fontSize: 10, color: mutedOnCard }}>{metricPercentText(amount, total)}</span>
         <span style={{ fontSize: 13, fontWeight: 600, color: chartColorToCss(amountColor) }}>
           ¥{Formatters.amount(amount)}
         </span>

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../core/theme/readable_colors';
 import { cardShadowCss } from '../../../core/theme/card_shadows';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
@@ -51,7 +52,11 @@ export function ActionPill({
         cursor: 'pointer',
       }}
     >
-      <AppIcon icon={icon} size={16} color={iconColor ?? (active ? accent : '#52525b')} />
+      <AppIcon
+        icon={icon}
+        size={16}
+        color={iconColor ?? (active ? accent : readableVar('fixedGrey'))}
+      />
       <span
         style={{
           minWidth: 0,

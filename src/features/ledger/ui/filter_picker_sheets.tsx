@@ -1,3 +1,4 @@
+import { readableVar } from '../../../core/theme/readable_colors';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { Category } from '../../../core/database/app_database';
 import { argbToCss } from '../../../core/theme/argb_color';
@@ -228,7 +229,7 @@ export function MultiSelectCategorySheet({
             <AppIcon
               icon={on ? LedgerIcons.checkCircle : LedgerIcons.circle}
               size={22}
-              color={on ? LedgerColors.primary : LedgerColors.outline}
+              color={on ? LedgerColors.primary : readableVar('emptyCircle')}
             />
           </button>
         );

@@ -1,6 +1,6 @@
+import { readableVar } from '../../../core/theme/readable_colors';
 import { useAtomValue, useStore } from 'jotai';
 import type { Category } from '../../../core/database/app_database';
-import { argbToCss } from '../../../core/theme/argb_color';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
 import type { AppStore } from '../../../core/utils/refresh_providers';
@@ -83,7 +83,7 @@ function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
         <span
           style={{
             fontSize: 11,
-            color: category.isSystem ? argbToCss(0xff52525b) : SettingsColors.primary,
+            color: category.isSystem ? readableVar('fixedGrey') : SettingsColors.primary,
           }}
         >
           {category.isSystem ? '系统预置' : '自定义'}

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import { amountVisibilityProvider } from '../../../../core/settings/amount_visibility_provider';
 import { argbToCss } from '../../../../core/theme/argb_color';
@@ -80,7 +81,7 @@ export function BudgetProgress({ localVisible }: BudgetProgressProps) {
         <span data-testid="budget-spent">
           {hidden ? '已花' : `${Formatters.labelledUnit('已花', spent)}¥${plain(spent)}`}
         </span>
-        <span data-testid="budget-total" style={{ color: '#52525b' }}>
+        <span data-testid="budget-total" style={{ color: readableVar('fixedGrey') }}>
           {hidden ? '预算' : `${Formatters.labelledUnit('预算', budget)}¥${plain(budget)}`}
         </span>
       </div>

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { AnimatePresence, motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import type { Asset, Category } from '../../../../core/database/app_database';
@@ -143,7 +144,7 @@ function CheckboxTile({ isSelected, color, label, icon, onTap }: CheckboxTilePro
       <AppIcon
         icon={isSelected ? LedgerIcons.checkCircle : LedgerIcons.circle}
         size={22}
-        color={isSelected ? LedgerColors.primary : LedgerColors.outline}
+        color={isSelected ? LedgerColors.primary : readableVar('emptyCircle')}
       />
       {icon ? (
         <span

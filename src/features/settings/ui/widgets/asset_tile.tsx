@@ -1,3 +1,4 @@
+import { chipGold, chipTint, fixedGrey, readableVar } from '../../../../core/theme/readable_colors';
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { loadable } from '../../../../core/utils/loadable';
@@ -82,7 +83,7 @@ function renderIcon(key: string, size: number): ReactNode {
 
 const balanceOf = atomFamily((id: number) => loadable(assetBalanceProvider(id)));
 
-function TileChip({ label, color }: { label: string; color: number }) {
+function TileChip({ label, color, text }: { label: string; color: number; text: string }) {
   return (
     <span
       style={{
@@ -92,8 +93,8 @@ function TileChip({ label, color }: { label: string; color: number }) {
         fontWeight: 700,
         lineHeight: '14px',
         whiteSpace: 'nowrap',
-        color: argbToCss(color),
-        background: cssColorWithOpacity(color, 0.18),
+        color: text,
+        background: cssColorWithOpacity(color, chipTint),
       }}
     >
       {label}
@@ -117,7 +118,7 @@ export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
   const state = useAtomValue(balanceOf(asset.id));
   const x = state.state === 'hasData' ? state.data : 0;
   const typeColor = AppSegment.colorFor(asset.type);
-  const chips: { label: string; color: number }[] = [
+  const chips: { label: string; color: number; text?: string }[] = [
     { label: AppSegment.labelFor(asset.type), color: typeColor },
   ];
   if (asset.type === AccountType.receivable) {
@@ -126,12 +127,12 @@ export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
     );
   }
   if (asset.isDefault && asset.type === AccountType.cashFlow) {
-    chips.push({ label: '默认', color: 0xfff5bc1f });
+    chips.push({ label: '默认', color: chipGold, text: readableVar('chipGold') });
   }
   chips.push(
     asset.includeInTransactions
-      ? { label: '计入流水', color: 0xfff5bc1f }
-      : { label: '不计入流水', color: 0xff52525b },
+      ? { label: '计入流水', color: chipGold, text: readableVar('chipGold') }
+      : { label: '不计入流水', color: fixedGrey, text: readableVar('fixedGrey') },
   );
   return (
     <SwipeToActions id={asset.id} onEdit={onEdit} onDelete={onDelete}>
@@ -200,7 +201,12 @@ export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
           </div>
           <div data-asset-chips="" style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
             {chips.map((c) => (
-              <TileChip key={c.label} label={c.label} color={c.color} />
+              <TileChip
+                key={c.label}
+                label={c.label}
+                color={c.color}
+                text={c.text ?? argbToCss(c.color)}
+              />
             ))}
           </div>
         </div>

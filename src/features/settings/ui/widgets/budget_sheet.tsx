@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { Category } from '../../../../core/database/app_database';
@@ -47,7 +48,7 @@ import { BudgetStatusLine } from './budget_status_line';
 import { CategoryBudgetRow } from './category_budget_row';
 
 const red = argbToCss(0xffef4444);
-const zinc600 = argbToCss(0xff52525b);
+const zinc600 = readableVar('fixedGrey');
 
 const wideButton: CSSProperties = {
   width: '100%',

@@ -1,6 +1,6 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useEffect, useRef, useState } from 'react';
 import type { Category } from '../../../../core/database/app_database';
-import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { amountFieldText, parseAmountText } from '../../application/amount_input_rule';
@@ -17,7 +17,7 @@ export interface CategoryBudgetRowProps {
   onRemove: () => void;
 }
 
-const zinc600 = argbToCss(0xff52525b);
+const zinc600 = readableVar('fixedGrey');
 
 /** One category's budget: icon, name, its amount field and the remove button. */
 export function CategoryBudgetRow({

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
@@ -176,7 +177,11 @@ export function IconPicker({ keys, value, color, iconFor, pictureFor, onPick }: 
             onTap={() => onPick(key)}
           >
             {picture ?? (
-              <AppIcon icon={iconFor(key)} size={22} color={selected ? color : 0xff52525b} />
+              <AppIcon
+                icon={iconFor(key)}
+                size={22}
+                color={selected ? color : readableVar('fixedGrey')}
+              />
             )}
           </IconChip>
         );

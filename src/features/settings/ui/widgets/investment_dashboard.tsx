@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import { loadable } from '../../../../core/utils/loadable';
 import { useRef, type ReactElement, type ReactNode } from 'react';
@@ -21,7 +22,7 @@ import {
 
 const RED = 0xffef4444;
 const GREEN = 0xff10b981;
-const GREY = argbToCss(0xff52525b);
+const GREY = readableVar('fixedGrey');
 /** The minus sign, not a hyphen. */
 const MINUS = '\u2212';
 const LABELLED_MONTHS: ReadonlySet<number> = new Set([1, 3, 6, 9, 12]);

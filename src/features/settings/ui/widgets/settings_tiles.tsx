@@ -1,12 +1,12 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import type { IconGlyph } from '../../../../core/widgets/icons/icon_glyph';
 import { SettingsIcons } from '../settings_icons';
 
-const subtitleColor = argbToCss(0xff52525b);
-const chevronColor = argbToCss(0xffa1a1aa);
+const subtitleColor = readableVar('fixedGrey');
+const chevronColor = readableVar('fixedLightGrey');
 
 /** A section title above a group of rows. */
 export function SectionHeader({ title }: { title: string }) {

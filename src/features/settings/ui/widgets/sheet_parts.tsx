@@ -1,5 +1,5 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { SheetHandle } from '../../../../core/widgets/sheet_handle';
 import {
@@ -7,8 +7,8 @@ import {
   topRoundedShape,
 } from '../../../../core/widgets/show_app_modal_sheet';
 
-export const zinc400 = argbToCss(0xffa1a1aa);
-export const zinc600 = argbToCss(0xff52525b);
+export const zinc400 = readableVar('fixedLightGrey');
+export const zinc600 = readableVar('fixedGrey');
 
 /** Opens one of the data sheets: surface colour, full height allowed, 24 px top corners. */
 export function showDataSheet(builder: (close: () => void) => ReactNode): Promise<void> {

@@ -1,6 +1,6 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import type { ReactElement } from 'react';
-import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import type { PieSection } from '../../../../core/widgets/animated_pie_chart';
 import { ChartCard } from '../../../../core/widgets/chart_card';
@@ -15,7 +15,7 @@ import { entranceCurve } from '../../../../core/widgets/motion_curves';
 import { OnceVisible } from '../../../../core/widgets/once_visible';
 import { allocationFiguresProvider } from '../../application/asset_breakdown';
 
-const CAPTION = argbToCss(0xffa1a1aa);
+const CAPTION = readableVar('fixedLightGrey');
 const CENTRE_FADE_MS = 280;
 
 /** The "资产配置分布" card: the eight largest positive balances as a ring, all in the legend. */

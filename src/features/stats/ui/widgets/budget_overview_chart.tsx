@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
@@ -31,7 +32,7 @@ import {
   type BudgetLegendEntry,
 } from './budget_overview_figures';
 
-const grey = argbToCss(0xff52525b);
+const grey = readableVar('fixedGrey');
 const red = argbToCss(spentRed);
 
 function Divider() {

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import { useState, type ReactElement } from 'react';
 import { appThemeProvider } from '../../../../core/theme/app_theme_provider';
@@ -35,7 +36,7 @@ function DebtTabSegment({ label, selected, onTap }: DebtTabSegmentProps) {
         cursor: onTap ? 'pointer' : 'default',
         fontSize: 13,
         fontWeight: selected ? 700 : 500,
-        color: selected ? cssVar('primary') : cssVar('onSurfaceVariant'),
+        color: selected ? cssVar('primary') : readableVar('mutedOnCard'),
         transition: `color ${EASE}, font-weight ${EASE}`,
       }}
     >

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import type { Category } from '../../../../core/database/app_database';
 import { argbToCss } from '../../../../core/theme/argb_color';
@@ -21,9 +22,9 @@ const currentCategories = currentValueOf<Category[]>(allCategoriesProvider, []);
 const topTransactionsView = asyncViewStateOf(topExpensesProvider);
 const categoryTotalsView = asyncViewStateOf(expenseByCategoryProvider);
 
-const rankColor = argbToCss(0xffa1a1aa);
-const subColor = argbToCss(0xff52525b);
-const rowLine = `0.5px solid ${argbToCss(0xfff4f4f5)}`;
+const rankColor = readableVar('fixedLightGrey');
+const subColor = readableVar('fixedGrey');
+const rowLine = `0.5px solid ${readableVar('rowSeparator')}`;
 
 const rankStyle = {
   color: rankColor,

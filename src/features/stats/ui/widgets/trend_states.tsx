@@ -1,10 +1,11 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { errorText } from '../../../../core/utils/error_text';
 import { Spinner } from '../../../../core/widgets/spinner';
 import type { AsyncViewState } from '../../../../core/utils/async_view_state';
 
-const hintGrey = argbToCss(0xff52525b);
+const hintGrey = readableVar('fixedGrey');
 const failRed = argbToCss(0xffef4444);
 
 /** A trend card's empty text, centred in grey. */
