@@ -226,7 +226,6 @@ export function AdvancedFilterPage() {
             value={searchText}
             placeholder="搜备注 / 分类"
             aria-label="搜索备注或分类"
-            role="searchbox"
             enterKeyHint="search"
             onChange={(e) => changeSearch(e.target.value)}
             style={{
