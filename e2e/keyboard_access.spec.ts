@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openHome, record } from './support/app_flows';
+import { openAdd, openHome, record } from './support/app_flows';
 
 const fab = (page: Page) => page.getByRole('button', { name: '记一笔,长按记其它' });
 const keypad = (page: Page) => page.getByRole('group', { name: '键盘' });
@@ -123,8 +123,7 @@ test('the accessibility tree names controls by what they do', async ({ page }) =
   await expect(fab(page)).toBeVisible();
 
   // Add page: keypad keys by their meaning; the read-out speaks its new value politely.
-  await fab(page).tap();
-  await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
+  await openAdd(page);
   for (const [name, key] of [
     ['删除', '⌫'],
     ['除', '÷'],
@@ -185,3 +184,27 @@ function monthName(month: number): string {
     ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'][month - 1] + '月'
   );
 }
+
+test('an account row opens its form with Enter and asks to delete with Delete', async ({
+  page,
+}) => {
+  await page.goto('/settings/assets');
+  await expect(page.locator('[data-asset-summary]')).toBeVisible();
+  const row = page
+    .locator('[data-asset-row]')
+    .filter({ has: page.getByText('微信支付', { exact: true }) })
+    .locator('xpath=ancestor::*[@role="button"][1]');
+  await expect(row).toHaveAccessibleName(/微信支付/);
+
+  await tabTo(page, row);
+  await page.keyboard.press('Delete');
+  await expect(dialog(page)).toHaveAttribute('data-entered', '');
+  await expect(dialog(page)).toHaveAccessibleName(/^删除账户/);
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(row).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '编辑账户' })).toBeVisible();
+  await expect(page.getByRole('textbox').first()).toHaveValue('微信支付');
+});

@@ -40,7 +40,7 @@ interface ThemeState {
   theme: string | undefined;
   /** Whether the theme's colours are still fading. */
   fading: boolean;
-  /** The brightness the app follows from the system, or none when one is stored. */
+  /** The brightness the running app follows from the system; none when one is stored. */
   followed: Scheme | null;
 }
 
@@ -55,12 +55,19 @@ function themeState(page: Page): Promise<ThemeState> {
           a.effect instanceof KeyframeEffect &&
           a.effect.target === root,
       );
-    const stored = localStorage.getItem('theme_mode');
     const system: Scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    // Only the running app follows the system; a page that could not start does not.
+    const live = root.dataset.themeAnimated === 'true';
+    let stored: string | null = null;
+    try {
+      stored = localStorage.getItem('theme_mode');
+    } catch {
+      // A page without storage is not the app.
+    }
     return {
       theme: root.dataset.theme,
       fading,
-      followed: stored === 'light' || stored === 'dark' ? null : system,
+      followed: !live || stored === 'light' || stored === 'dark' ? null : system,
     };
   });
 }

@@ -45,6 +45,8 @@ export function useModalFocus(
       escapeDeactivates: false,
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
+      // The panel is still sliding in: focusing it must not scroll what lies below.
+      preventScroll: true,
     });
     trap.activate();
     return () => {
