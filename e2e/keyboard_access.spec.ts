@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAdd, openHome, record } from './support/app_flows';
+import { screenshotLooksRight } from './support/screen_checks';
 
 const fab = (page: Page) => page.getByRole('button', { name: '记一笔,长按记其它' });
 const keypad = (page: Page) => page.getByRole('group', { name: '键盘' });
@@ -91,8 +92,11 @@ test('an expense is recorded, edited and deleted with the keyboard alone', async
 
   // Delete on a row asks first; Escape keeps the row, and the focus stays in the dialog.
   await tabTo(page, ledgerRow(page, '餐饮'));
+  await screenshotLooksRight(page, 'e2e/screenshots/keyboard-row-focused.png');
   await page.keyboard.press('Delete');
   await expect(dialog(page)).toHaveAttribute('data-entered', '');
+  await page.keyboard.press('Tab');
+  await screenshotLooksRight(page, 'e2e/screenshots/keyboard-delete-dialog.png');
   await expect(dialog(page)).toHaveAccessibleName('删除这笔流水?');
   for (let presses = 0; presses < 6; presses++) {
     await page.keyboard.press('Tab');
