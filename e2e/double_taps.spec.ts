@@ -10,7 +10,7 @@ const addTitle = (page: Page) => page.getByText('记一笔(流动资金)', { exa
 
 /** Opens the add page and lets it finish sliding in, so that its pills stay where they are. */
 async function openSettledAddPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '长按记其它' }).tap();
+  await page.getByRole('button', { name: '记一笔,长按记其它' }).tap();
   await expect(addTitle(page)).toBeVisible();
   await page.waitForTimeout(800);
 }
@@ -20,7 +20,7 @@ test('a double tap on the centre button opens one add page, 0, 60 or 150 ms apar
 }) => {
   await openHome(page);
   await slowCpu(page, 4);
-  const fab = page.getByRole('button', { name: '长按记其它' });
+  const fab = page.getByRole('button', { name: '记一笔,长按记其它' });
   for (const gap of [0, 60, 150]) {
     await doubleTap(page, fab, gap);
     await expect(addTitle(page), `${gap} ms apart`).toHaveCount(1);

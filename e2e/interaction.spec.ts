@@ -4,7 +4,7 @@ import { centreOf, Finger, longPress, swipe, type Point } from './support/intera
 import { screenshotLooksRight } from './support/screen_checks';
 
 const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const fab = (page: Page) => page.getByRole('button', { name: '长按记其它' });
+const fab = (page: Page) => page.getByRole('button', { name: '记一笔,长按记其它' });
 const dialRow = (page: Page, label: string) => page.locator('.shell-dial-row', { hasText: label });
 
 async function goToTab(page: Page, name: string, path: string): Promise<void> {

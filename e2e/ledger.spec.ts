@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, record } from './support/app_flows';
+import { openHome, record, typeOnKeypad } from './support/app_flows';
 import { ledgerRow, swipeRowLeft } from './support/ledger_rows';
 import { screenshotLooksRight } from './support/screen_checks';
 import { modal } from './support/touch';
@@ -54,7 +54,7 @@ test('a row opens the edit page, and a saved change shows in the list', async ({
   await swipeRowLeft(page, '餐饮');
   await ledgerRow(page, '餐饮').getByRole('button', { name: '编辑' }).tap();
   await expect(page).toHaveURL(/\/edit\/\d+$/);
-  await page.getByRole('button', { name: '⌫', exact: true }).tap();
+  await typeOnKeypad(page, ['⌫']);
   await page.getByRole('button', { name: '保存' }).tap();
   await expect(page).toHaveURL(/\/ledger$/);
   // The row's amount, signed and spaced as rows show it.

@@ -4,7 +4,7 @@ import { findScreenProblems } from './support/screen_problems';
 
 // The screen check itself, over small pages broken in the ways it must notice.
 const frame = (body: string) => `<!doctype html><html lang="zh-Hans"><head><meta name="viewport"
-  content="width=device-width, initial-scale=1"><style>body{margin:0;font:15px/22px sans-serif}
+  content="width=device-width, initial-scale=1"><title>检查</title><style>body{margin:0;font:15px/22px sans-serif}
   .box{width:120px;overflow:hidden;white-space:nowrap}</style></head><body>${body}</body></html>`;
 
 async function problemsOf(page: Page, body: string): Promise<string[]> {

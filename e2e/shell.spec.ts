@@ -39,7 +39,7 @@ test('a long press on the centre button opens the speed dial, and a row opens th
   page,
 }) => {
   await openHome(page);
-  const fab = page.getByRole('button', { name: '长按记其它' });
+  const fab = page.getByRole('button', { name: '记一笔,长按记其它' });
   const box = (await fab.boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await touchPath(page, [centre, centre], { holdMs: 700 });
@@ -58,7 +58,7 @@ test('a long press on the centre button opens the speed dial, and a row opens th
 test('the speed dial fits a very short window', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 300 });
   await openHome(page);
-  const box = (await page.getByRole('button', { name: '长按记其它' }).boundingBox())!;
+  const box = (await page.getByRole('button', { name: '记一笔,长按记其它' }).boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await touchPath(page, [centre, centre], { holdMs: 700 });
   for (const row of ['投资', '福利', '债务', '其它']) {

@@ -125,7 +125,7 @@ test('the investment net follows a new investment recorded in the app', async ({
   // Through the tab bar, so that the chosen view is kept.
   await page.getByRole('button', { name: '首页' }).tap();
   await expect(page.getByText('本月结余')).toBeVisible();
-  const fab = page.getByRole('button', { name: '长按记其它' });
+  const fab = page.getByRole('button', { name: '记一笔,长按记其它' });
   const box = (await fab.boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await touchPath(page, [centre, centre], { holdMs: 700 });

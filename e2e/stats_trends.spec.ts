@@ -233,7 +233,7 @@ test.describe('budget overview card', () => {
       return all;
     };
     const spend = async (keys: string[]) => {
-      await page.getByRole('button', { name: '长按记其它' }).tap();
+      await page.getByRole('button', { name: '记一笔,长按记其它' }).tap();
       await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
       await typeOnKeypad(page, keys);
       await pickCategory(page, '餐饮');

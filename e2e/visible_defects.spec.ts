@@ -153,7 +153,7 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
 
 /** Opens the add page of a speed-dial segment. */
 async function openSegment(page: Page, label: '投资' | '债务'): Promise<void> {
-  await longPress(page, page.getByRole('button', { name: '长按记其它' }));
+  await longPress(page, page.getByRole('button', { name: '记一笔,长按记其它' }));
   const row = page.locator('.shell-dial-row', { hasText: label });
   await expect(row).toBeVisible();
   await page.waitForTimeout(400);
@@ -241,7 +241,7 @@ test('the keypad after a refused division and after a result out of range, and a
 }) => {
   await page.setViewportSize(narrow);
   await openHome(page);
-  await page.getByRole('button', { name: '长按记其它' }).tap();
+  await page.getByRole('button', { name: '记一笔,长按记其它' }).tap();
   await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
   const display = page.getByTestId('amount-display');
   const line = page.getByTestId('amount-expression');

@@ -9,12 +9,14 @@ export async function openHome(page: Page): Promise<void> {
 export async function openAdd(page: Page): Promise<void> {
   // A page that was just closed may still be sliding out.
   await expect(page.getByText('记一笔(流动资金)')).toHaveCount(0);
-  await page.getByRole('button', { name: '长按记其它' }).tap();
+  await page.getByRole('button', { name: '记一笔,长按记其它' }).tap();
   await expect(page.getByText('记一笔(流动资金)')).toBeVisible();
 }
 
+/** Taps keypad keys by the text they show ("⌫", "÷", "7"). */
 export async function typeOnKeypad(page: Page, keys: string[]): Promise<void> {
-  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).first().tap();
+  const keypad = page.getByRole('group', { name: '键盘' });
+  for (const key of keys) await keypad.locator(`[data-key="${key}"]`).first().tap();
 }
 
 export async function pickCategory(page: Page, name: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
+import { expectScreenAccessible } from './accessibility_check';
 import { fontProblems, fontsOfMarked } from './screen_fonts';
 import { findScreenProblems, type ScreenCheckOptions } from './screen_problems';
 
@@ -35,7 +36,8 @@ export async function screenProblems(
  * Asserts what a person would see as broken on the screen: no element past the
  * viewport's sides, no sideways scroll, no text cut where no ellipsis is asked for, and
  * Chinese text in a CJK font. It waits (a generous while) for a screen still entering
- * or moving to settle; what stays broken fails with the list of what is wrong.
+ * or moving to settle; what stays broken fails with the list of what is wrong. Then axe
+ * finds no serious or critical accessibility fault, in light and in dark.
  */
 export async function expectScreenLooksRight(
   page: Page,
@@ -47,6 +49,7 @@ export async function expectScreenLooksRight(
       timeout: 8000,
     })
     .toEqual([]);
+  await expectScreenAccessible(page);
 }
 
 /** Checks the screen, and saves it as `path` to look at (also when it fails). */

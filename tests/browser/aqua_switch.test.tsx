@@ -7,7 +7,7 @@ import { resolvedThemeColor, themedStore } from './support/themed_store';
 
 function Harness() {
   const [on, setOn] = useState(false);
-  return <AquaSwitch value={on} onChanged={setOn} />;
+  return <AquaSwitch value={on} onChanged={setOn} label="开关" />;
 }
 
 describe('AquaSwitch', () => {
@@ -26,8 +26,8 @@ describe('AquaSwitch', () => {
     const screen = await render(
       <Provider store={store}>
         <div onClick={onCard} style={{ padding: 20 }}>
-          <AquaSwitch value={false} onChanged={onChanged} />
-          <AquaSwitch value onChanged={() => undefined} />
+          <AquaSwitch value={false} onChanged={onChanged} label="开关" />
+          <AquaSwitch value onChanged={() => undefined} label="开关" />
         </div>
       </Provider>,
     );
@@ -53,8 +53,8 @@ describe('AquaSwitch', () => {
   it('draws its hairline border without moving the thumb: 3 px from the top, 3 px or 21 px from the left', async () => {
     const screen = await render(
       <Provider store={themedStore('light')}>
-        <AquaSwitch value={false} onChanged={() => undefined} />
-        <AquaSwitch value onChanged={() => undefined} />
+        <AquaSwitch value={false} onChanged={() => undefined} label="开关" />
+        <AquaSwitch value onChanged={() => undefined} label="开关" />
       </Provider>,
     );
     const [off, on] = screen.getByRole('switch').elements();

@@ -79,8 +79,8 @@ function SwitchRows() {
         subtitle="关闭后不计入净资产"
       />
       <div style={{ display: 'flex', gap: 16, padding: '4px 12px' }}>
-        <AquaSwitch value onChanged={() => undefined} />
-        <AquaSwitch value={false} onChanged={() => undefined} />
+        <AquaSwitch value onChanged={() => undefined} label="开关" />
+        <AquaSwitch value={false} onChanged={() => undefined} label="开关" />
       </div>
     </div>
   );

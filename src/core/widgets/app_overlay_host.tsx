@@ -17,8 +17,21 @@ import { noteTapStart } from './tap_start';
 import { StorageAlertBar } from './storage_alert_bar';
 import { bannerLayerZ, sheetLayerZ } from './overlay_layers';
 
+/** Escape closes the top sheet or dialog without a value, as the back button does. */
+function closeTopModalOnEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  const top = currentModals().findLast((entry) => !entry.closing);
+  if (!top) return;
+  event.preventDefault();
+  top.dismiss();
+}
+
 function ModalLayer() {
   const modals = useSyncExternalStore(subscribeModals, currentModals);
+  useEffect(() => {
+    document.addEventListener('keydown', closeTopModalOnEscape);
+    return () => document.removeEventListener('keydown', closeTopModalOnEscape);
+  }, []);
   if (modals.length === 0) return null;
   return createPortal(
     <div

@@ -43,7 +43,7 @@ export function AquaRowCard({
         <span style={{ fontSize: 15, fontWeight: 500, color: cssVar('onSurface') }}>{title}</span>
         <span style={{ fontSize: 11, color: readableVar('fixedGrey') }}>{subtitle}</span>
       </div>
-      <AquaSwitch value={value} onChanged={onChanged} />
+      <AquaSwitch value={value} onChanged={onChanged} label={title} />
     </div>
   );
 }

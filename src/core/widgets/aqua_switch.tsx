@@ -9,6 +9,8 @@ import { entranceCurve } from './motion_curves';
 export interface AquaSwitchProps {
   value: boolean;
   onChanged: (value: boolean) => void;
+  /** What the switch turns on or off, for a screen reader. */
+  label: string;
 }
 
 const changeMs = 240;
@@ -22,7 +24,7 @@ function withAlpha(role: ColorRole, alpha: number): string {
 }
 
 /** A 44 × 26 switch that shows `value`; a tap gives a light haptic and asks for the opposite. */
-export function AquaSwitch({ value, onChanged }: AquaSwitchProps) {
+export function AquaSwitch({ value, onChanged, label }: AquaSwitchProps) {
   const dark = useAtomValue(appThemeProvider).brightness === 'dark';
   const onClick = (event: MouseEvent): void => {
     // The switch takes the tap: a card around it does not see it.
@@ -39,6 +41,7 @@ export function AquaSwitch({ value, onChanged }: AquaSwitchProps) {
       type="button"
       role="switch"
       aria-checked={value}
+      aria-label={label}
       onClick={onClick}
       style={{
         position: 'relative',

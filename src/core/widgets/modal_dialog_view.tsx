@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { markModalShown, type DialogLook, type ModalEntry } from './app_modal_store';
 import { playModalExit, useStaleTapGuard } from './modal_tap_guard';
 import { modalScrimColor } from './modal_sheet_view';
+import { useModalFocus } from './modal_focus';
 
 const fadeSeconds = 0.15;
 
@@ -16,6 +17,8 @@ export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
   const { id, openedBy, closing, dismiss } = entry;
   const tapGuard = useStaleTapGuard(openedBy, closing);
   useLayoutEffect(() => markModalShown(id), [id]);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const titleId = useModalFocus(dialogRef, id, closing);
   const shown = useMotionValue(0);
   const scale = useTransform(shown, (p) => 0.95 + 0.05 * p);
   /** Set once the dialog has first come all the way in; kept while it goes out. */
@@ -54,12 +57,16 @@ export function ModalDialogView({ entry, dialog }: ModalDialogViewProps) {
         style={{ position: 'absolute', inset: 0, background: modalScrimColor, opacity: shown }}
       />
       <motion.div
+        ref={dialogRef}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
         data-modal-dialog=""
         data-entered={entered ? '' : undefined}
         style={{
           position: 'relative',
+          outline: 'none',
           boxSizing: 'border-box',
           width: '100%',
           maxWidth: 560,

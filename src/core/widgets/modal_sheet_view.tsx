@@ -4,6 +4,7 @@ import { useDrag } from '@use-gesture/react';
 import { markModalShown, type ModalEntry, type SheetLook } from './app_modal_store';
 import { playModalExit, useStaleTapGuard } from './modal_tap_guard';
 import { releaseVelocity, type DragSample } from './drag_velocity';
+import { useModalFocus } from './modal_focus';
 
 const enterSeconds = 0.25;
 const exitSeconds = 0.2;
@@ -43,6 +44,8 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
   const transform = useTransform(shown, (p) => `translateY(${(1 - p) * 100}%)`);
   const scrimOpacity = useTransform(shown, (p) => Math.min(1, Math.max(0, p)));
   const panelRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const titleId = useModalFocus(dialogRef, id, closing);
   const samples = useRef<DragSample[]>([]);
   /** Set once the sheet has first come all the way in; kept while it goes out. */
   const [entered, setEntered] = useState(false);
@@ -117,12 +120,16 @@ export function ModalSheetView({ entry, sheet }: ModalSheetViewProps) {
         }}
       >
         <motion.div
+          ref={dialogRef}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={titleId}
+          tabIndex={-1}
           data-modal-sheet=""
           data-entered={entered ? '' : undefined}
           style={{
             pointerEvents: 'auto',
+            outline: 'none',
             width: '100%',
             maxWidth: 640,
             maxHeight: '100%',

@@ -3,6 +3,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
   type TouchEvent,
@@ -39,6 +40,8 @@ import {
   swipeSettleTarget,
   swipeSpring,
 } from './swipe_to_actions_logic';
+import { swipeRowKeyAction } from './swipe_row_keys';
+import './swipe_to_actions.css';
 
 export interface SwipeToActionsProps {
   /** The row's identity in `openSwipeIdProvider`. */
@@ -72,6 +75,8 @@ const stopBubbling = (event: PointerEvent | TouchEvent): void => event.stopPropa
  * A list row that a leftward swipe slides aside to uncover an edit and a delete button.
  * One row of the app is open at a time. Its drags never reach the shell's tab swipe: they
  * stop bubbling, and the row carries `data-no-tab-swipe` for listeners outside React.
+ * Without a swipe: the row takes focus, Enter or Space edits and Delete deletes; the two
+ * buttons stay in the accessibility tree while hidden (out of the Tab order until shown).
  */
 export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToActionsProps) {
   const store = useStore();
@@ -83,10 +88,12 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
   const actionShift = useTransform(reveal, swipeActionShift);
   const running = useRef<AnimationPlaybackControls | null>(null);
   const samples = useRef<DragSample[]>([]);
-  // The actions are built when the row first moves: a list builds many rows that never do.
+  // The icons are drawn once the row first moves: a list builds many rows that never do.
   const [actionsBuilt, setActionsBuilt] = useState(false);
+  const [revealed, setRevealed] = useState(false);
   useMotionValueEvent(offset, 'change', (value) => {
     if (value !== 0 && !actionsBuilt) setActionsBuilt(true);
+    if ((value !== 0) !== revealed) setRevealed(value !== 0);
   });
 
   const stopMotion = useCallback(() => {
@@ -170,50 +177,61 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
     store.set(openSwipeIdProvider, null);
     if (offset.get() !== 0) springTo(0);
   };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.target !== event.currentTarget) return;
+    const action = swipeRowKeyAction(event.key);
+    if (action === null) return;
+    event.preventDefault();
+    if (action === 'edit') onEdit();
+    else onDelete();
+  };
+  const actionTabIndex = revealed ? 0 : -1;
 
   return (
     <div {...noTabSwipeProps} style={{ position: 'relative' }}>
       {/* The hidden actions sit shifted past the row's end: clip them sideways. */}
-      {actionsBuilt && (
-        <div style={{ position: 'absolute', inset: 0, overflowX: 'clip' }}>
-          <motion.div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              boxSizing: 'border-box',
-              padding: '4px 16px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: 4,
-              opacity: reveal,
-              x: actionShift,
-            }}
+      <div style={{ position: 'absolute', inset: 0, overflowX: 'clip' }}>
+        <motion.div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            boxSizing: 'border-box',
+            padding: '4px 16px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 4,
+            opacity: reveal,
+            x: actionShift,
+          }}
+        >
+          <button
+            type="button"
+            aria-label="编辑"
+            tabIndex={actionTabIndex}
+            onClick={onEdit}
+            style={{ ...buttonStyle, background: cssVar('primary') }}
           >
-            <button
-              type="button"
-              aria-label="编辑"
-              onClick={onEdit}
-              style={{ ...buttonStyle, background: cssVar('primary') }}
-            >
+            {actionsBuilt && (
               <AppIcon
                 icon={editGlyph}
                 size={32}
                 color={readableVar('onPrimaryWhite')}
                 style={iconGlow}
               />
-            </button>
-            <button
-              type="button"
-              aria-label="删除"
-              onClick={onDelete}
-              style={{ ...buttonStyle, background: '#ef4444' }}
-            >
-              <AppIcon icon={deleteGlyph} size={32} color="#fff" style={iconGlow} />
-            </button>
-          </motion.div>
-        </div>
-      )}
+            )}
+          </button>
+          <button
+            type="button"
+            aria-label="删除"
+            tabIndex={actionTabIndex}
+            onClick={onDelete}
+            style={{ ...buttonStyle, background: '#ef4444' }}
+          >
+            {actionsBuilt && <AppIcon icon={deleteGlyph} size={32} color="#fff" style={iconGlow} />}
+          </button>
+        </motion.div>
+      </div>
       <motion.div style={{ position: 'relative', x: offset }}>
         <div
           {...handlers}
@@ -233,6 +251,11 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
           onTouchMove={stopBubbling}
           onTouchEnd={stopBubbling}
           onClick={onTap}
+          onKeyDown={onKeyDown}
+          role="button"
+          tabIndex={0}
+          aria-keyshortcuts="Enter Delete"
+          className="swipe-row-content"
           style={{ touchAction: 'pan-y' }}
         >
           {children}

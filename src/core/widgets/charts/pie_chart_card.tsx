@@ -64,6 +64,9 @@ export const pieCentreStyle: CSSProperties = {
 };
 
 /** The legend beside the ring: it scrolls past 168 px. */
+/** The legend scrolls: it takes the focus, so that the keyboard can scroll it too. */
+export const pieLegendProps = { tabIndex: 0, role: 'group', 'aria-label': '图例' } as const;
+
 export const pieLegendStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -176,7 +179,7 @@ export function PieChartContent({
           <div style={{ fontWeight: 700, fontSize: 14, lineHeight: '20px' }}>{centerValue}</div>
         </div>
       </PieRing>
-      <div data-pie-legend="" style={pieLegendStyle}>
+      <div data-pie-legend="" {...pieLegendProps} style={pieLegendStyle}>
         {items.map((item, i) => (
           <PieLegendRow
             key={i}

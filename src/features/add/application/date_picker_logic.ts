@@ -27,6 +27,11 @@ export function monthOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
 
+/** The day as a screen reader says it: "2027年1月27日". */
+export function fullDateLabel(day: Date): string {
+  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+}
+
 export function sameDay(a: Date, b: Date): boolean {
   return dayOnly(a).getTime() === dayOnly(b).getTime();
 }

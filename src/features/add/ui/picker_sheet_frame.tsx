@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssVar } from '../../../core/theme/theme_vars';
+import { modalTitleProps } from '../../../core/widgets/modal_focus';
 import { SheetHandle } from '../../../core/widgets/sheet_handle';
 import { CentredSpinner } from '../../../core/widgets/spinner';
 import { errorText } from '../../../core/utils/error_text';
@@ -43,7 +44,12 @@ export function PickerSheetFrame({
           flex: 'none',
         }}
       >
-        <span style={{ fontWeight: 700, fontSize: 16, color: cssVar('onSurface') }}>{title}</span>
+        <span
+          {...modalTitleProps}
+          style={{ fontWeight: 700, fontSize: 16, color: cssVar('onSurface') }}
+        >
+          {title}
+        </span>
         {count !== null && (
           <span style={{ fontSize: 13, color: cssVar('onSurfaceVariant') }}>{count} 个</span>
         )}

@@ -225,6 +225,7 @@ export function AdvancedFilterPage() {
             type="text"
             value={searchText}
             placeholder="搜备注 / 分类"
+            aria-label="搜索备注或分类"
             enterKeyHint="search"
             onChange={(e) => changeSearch(e.target.value)}
             style={{

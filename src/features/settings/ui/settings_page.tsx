@@ -121,7 +121,9 @@ export function SettingsPage() {
           title="显示金额"
           subtitle={amountVisibilitySubtitle(visible)}
           subtitleTestId="amount-visibility-subtitle"
-          control={<AquaSwitch value={visible} onChanged={(v) => void setVisible(v)} />}
+          control={
+            <AquaSwitch value={visible} onChanged={(v) => void setVisible(v)} label="显示金额" />
+          }
         />
         <SectionHeader title="资产" />
         <ActionTiles rows={rows.assets} />

@@ -84,6 +84,7 @@ export function ShellNavigationBar({
         className="shell-bar-slot shell-bar-add"
         onClickCapture={longPress.onClickCapture}
         onClick={() => onSelect(addSlot)}
+        aria-label="记一笔,长按记其它"
       >
         <CenterFab longPress={longPress} />
         <span className="shell-bar-label">长按记其它</span>

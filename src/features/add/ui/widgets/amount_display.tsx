@@ -16,15 +16,18 @@ export function AmountDisplay({ amount, type }: AmountDisplayProps) {
   // The pale transfer colour is replaced where it cannot be read on the page.
   const color =
     style === TxDisplayStyle.balance ? readableVar('transferText') : argbToCss(style.color);
+  // The new amount is read out once the person pauses, not on every key.
   return (
-    <FitText
-      fontSize={56}
-      justify="center"
-      prefix={<span style={{ fontSize: 24, fontWeight: 600 }}>¥</span>}
-      prefixGap={4}
-      style={{ padding: '16px 0', color, fontWeight: 700, letterSpacing: -1, lineHeight: 1.15 }}
-    >
-      <span data-testid="amount-display">{amount === '' ? '0' : amount}</span>
-    </FitText>
+    <div aria-live="polite" aria-atomic="true" data-amount-readout="">
+      <FitText
+        fontSize={56}
+        justify="center"
+        prefix={<span style={{ fontSize: 24, fontWeight: 600 }}>¥</span>}
+        prefixGap={4}
+        style={{ padding: '16px 0', color, fontWeight: 700, letterSpacing: -1, lineHeight: 1.15 }}
+      >
+        <span data-testid="amount-display">{amount === '' ? '0' : amount}</span>
+      </FitText>
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { readableVar } from '../../../../core/theme/readable_colors';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
+import { modalTitleProps } from '../../../../core/widgets/modal_focus';
 import { showAppModalBottomSheet } from '../../../../core/widgets/show_app_modal_sheet';
 import {
   canShowNextMonth,
@@ -12,7 +13,9 @@ import {
   isInRange,
   isTappable,
   monthOf,
+  fullDateLabel,
   monthTitle,
+  sameDay,
   shiftMonth,
   weekdayCaptions,
   type DayLook,
@@ -163,6 +166,8 @@ export function CustomDatePickerSheet({
             <AppIcon icon={chevronLeftIcon} />
           </IconButton>
           <div
+            {...modalTitleProps}
+            aria-live="polite"
             style={{
               flex: 1,
               textAlign: 'center',
@@ -201,7 +206,7 @@ export function CustomDatePickerSheet({
             </div>
           ))}
         </div>
-        <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
           {gridDays(viewMonth).map((day) => {
             const look = dayLook(day, context);
             const tappable = isTappable(look);
@@ -209,8 +214,9 @@ export function CustomDatePickerSheet({
               <div key={day.getTime()} style={{ padding: 2 }}>
                 <button
                   type="button"
-                  role="gridcell"
-                  aria-selected={look === 'selected'}
+                  aria-label={fullDateLabel(day)}
+                  aria-pressed={look === 'selected'}
+                  aria-current={sameDay(day, today) ? 'date' : undefined}
                   aria-disabled={!tappable}
                   data-day={`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
                   data-look={look}

@@ -26,6 +26,14 @@ function hapticFor(key: string): void {
 
 const pressedScale = 0.96;
 
+/** What a screen reader calls the keys whose glyph does not say what they do. */
+const spokenKeyNames: Partial<Record<CalcKey, string>> = {
+  '⌫': '删除',
+  '÷': '除',
+  '×': '乘',
+  '-': '减',
+};
+
 interface NumpadKeyProps {
   label: CalcKey;
   onTap: (key: CalcKey) => void;
@@ -71,7 +79,7 @@ function NumpadKey({ label, onTap }: NumpadKeyProps) {
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={spokenKeyNames[label] ?? label}
       data-key={label}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
@@ -98,7 +106,9 @@ function NumpadKey({ label, onTap }: NumpadKeyProps) {
         cursor: 'pointer',
       }}
     >
-      <motion.span style={{ display: 'inline-block', scale: press }}>{label}</motion.span>
+      <motion.span aria-hidden="true" style={{ display: 'inline-block', scale: press }}>
+        {label}
+      </motion.span>
     </button>
   );
 }

@@ -12,6 +12,7 @@ import { shownMonthSummaryProvider } from '../../application/home_month_summary'
 import { FitText } from '../../../../core/widgets/fit_text';
 import { hiddenAmountText } from '../../../../core/utils/hidden_amount_text';
 import { amountsHidden } from '../../application/amounts_hidden';
+import { eyeToggleName, eyeToggleText } from '../../application/eye_toggle_name';
 import { balanceColor, monthFigures, monthTitle } from '../../application/month_figures';
 import { eyeCrossedIcon, eyeOpenIcon } from '../home_icons';
 
@@ -105,6 +106,7 @@ export function MonthlySummary({ localVisible, onToggleLocal }: MonthlySummaryPr
         <button
           type="button"
           onClick={onToggleLocal}
+          aria-label={eyeToggleName(localVisible, appVisible)}
           data-testid="summary-eye"
           style={{
             display: 'flex',
@@ -119,7 +121,7 @@ export function MonthlySummary({ localVisible, onToggleLocal }: MonthlySummaryPr
           }}
         >
           <AppIcon icon={localVisible ? eyeCrossedIcon : eyeOpenIcon} size={16} />
-          {localVisible ? '本月结余' : '显示金额'}
+          {eyeToggleText(localVisible)}
         </button>
       </div>
       <div style={{ padding: '14px 16px 16px' }}>

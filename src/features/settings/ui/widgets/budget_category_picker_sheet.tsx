@@ -1,5 +1,6 @@
 import type { Category } from '../../../../core/database/app_database';
 import { cssVar } from '../../../../core/theme/theme_vars';
+import { modalTitleProps } from '../../../../core/widgets/modal_focus';
 import { SheetHandle } from '../../../../core/widgets/sheet_handle';
 import { BudgetCategoryIcon } from './budget_category_icon';
 
@@ -15,6 +16,7 @@ export function BudgetCategoryPickerSheet({
     <div style={{ paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
       <SheetHandle margin="10px auto 6px" />
       <div
+        {...modalTitleProps}
         style={{
           padding: '8px 20px 12px',
           fontWeight: 700,

@@ -9,6 +9,7 @@ import {
   PieRing,
   legendPercent,
   pieCentreStyle,
+  pieLegendProps,
   pieLegendStyle,
 } from '../../../../core/widgets/charts/pie_chart_card';
 import { entranceCurve } from '../../../../core/widgets/motion_curves';
@@ -62,7 +63,7 @@ export function AssetAllocationChart(): ReactElement {
                   <span style={{ fontSize: 11, lineHeight: '15px', color: CAPTION }}>个账户</span>
                 </div>
               </PieRing>
-              <div data-allocation-legend="" style={pieLegendStyle}>
+              <div data-allocation-legend="" {...pieLegendProps} style={pieLegendStyle}>
                 {items.map((item) => (
                   <PieLegendRow
                     key={`asset-${item.id}`}
