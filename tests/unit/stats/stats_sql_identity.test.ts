@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Transaction } from '../../../src/core/database/app_database';
 import { categoryTypesOf } from '../../../src/features/stats/application/counting_rule';
 import {
@@ -37,6 +37,8 @@ import { windowTransactions } from '../../../src/features/stats/application/stat
 import { StatsTimeWindow } from '../../../src/features/stats/application/stats_window';
 import { CategoryRepository } from '../../../src/core/database/repositories/category_repository';
 import { AssetRepository } from '../../../src/core/database/repositories/asset_repository';
+import { investmentYearSummaryOf } from '../../../src/features/settings/application/investment_figures';
+import { investmentMonthlyProvider } from '../../../src/features/settings/application/investment_providers';
 import { seededRandom } from '../../support/seeded_random';
 import { seconds } from '../../support/state_store';
 import { statsHistory } from './stats_fixture';
@@ -157,5 +159,35 @@ describe('the figures summed by the database', () => {
     await settle();
     await settle();
     expect({ ...store.get(statsSummaryProvider) }).toEqual({ ...summaryOf(yearRows, kinds) });
+  });
+});
+
+describe('the investment year summed by the database', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [21, new Date(2024, 6, 1, 12)],
+    [22, new Date(2024, 2, 10, 12)],
+    [23, new Date(2025, 0, 1, 0, 0, 0)],
+  ])('equals the plain definition over seeded history %i', async (seed, now) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    const { store, app, raw } = await randomHistory(seed, 3000);
+    const y = now.getFullYear();
+    // The edges of the year: its first second, its last, and the next year's first.
+    raw.exec(`INSERT INTO transactions (amount, type, category_id, occurred_at, account_id) VALUES
+      (7, 'balance', 4, ${seconds(y, 1, 1, 0, 0, 0)}, 1), (9, 'income', 5, ${seconds(y, 12, 31, 23, 59, 59)}, 1),
+      (500, 'balance', 4, ${seconds(y + 1, 1, 1, 0, 0, 0)}, 1), (600, 'income', 5, ${seconds(y + 1, 1, 1, 0, 0, 0)}, 1)`);
+    const categories = await new CategoryRepository(app).all();
+    // The plain definition's read: 1 January of y to 1 January of y + 1, both included.
+    const rows = await windowTransactions(
+      app,
+      new StatsTimeWindow(new Date(y, 0, 1), new Date(y + 1, 0, 1)),
+    );
+    const summary = await store.get(investmentMonthlyProvider);
+    expect({ ...summary, months: plain(summary.months) }).toEqual({
+      ...investmentYearSummaryOf(rows, categories, y),
+      months: plain(investmentYearSummaryOf(rows, categories, y).months),
+    });
   });
 });

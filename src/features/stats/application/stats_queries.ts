@@ -6,7 +6,6 @@ import { sumCents } from '../../../core/database/repositories/money_sums';
 import { readTransactions } from '../../../core/database/repositories/transaction_row_reader';
 import type { StatsTimeWindow } from './stats_window';
 import type { TypeCategorySum } from './period_sums';
-import type { StatsRow } from './stats_aggregates';
 import { countedCategoryIds, yuanOf } from './counting_rule';
 import { sortNewestFirst } from './newest_first';
 import { StatsSummary } from './stats_values';
@@ -122,6 +121,45 @@ export async function windowDaySums(
   return { starts, incomeCents, expenseCents };
 }
 
+/** Whole cents per local month of `year` and per type of the rows in the given categories. */
+export interface MonthTypeSums {
+  /** Twelve sums per type, January first; 0 for a month without rows. */
+  readonly byType: ReadonlyMap<string, readonly number[]>;
+}
+
+/**
+ * The rows of the given types in the given categories summed per local month of `year`:
+ * each month from its first midnight up to the next month's, bounds computed here.
+ */
+export async function yearMonthSums(
+  db: AppDatabase,
+  year: number,
+  categoryIds: readonly number[],
+  types: readonly string[],
+): Promise<MonthTypeSums> {
+  const byType = new Map(types.map((type) => [type, new Array<number>(12).fill(0)]));
+  if (categoryIds.length === 0 || types.length === 0) return { byType };
+  const t = db.transactions;
+  const bounds = Array.from(
+    { length: 12 },
+    (_, m) =>
+      sql`(${m}, ${dateToSeconds(new Date(year, m, 1))}, ${dateToSeconds(new Date(year, m + 1, 1))})`,
+  );
+  const query = sql`WITH "months" ("k", "lo", "hi") AS (VALUES ${sql.join(bounds, sql`, `)})
+    SELECT "months"."k", ${t.type}, ${sumCents(t.amount)}
+    FROM "months" CROSS JOIN ${t}
+    WHERE ${t.occurredAt} >= "months"."lo" AND ${t.occurredAt} < "months"."hi"
+      AND ${inArray(t.categoryId, [...categoryIds])} AND ${inArray(t.type, [...types])}
+    GROUP BY "months"."k", ${t.type}`;
+  const { sql: text, params } = dialect.sqlToQuery(query);
+  const result = await db.statement(text, params as SqlValue[], 'values');
+  for (const [k, type, cents] of result.rows) {
+    const sums = byType.get(type as string);
+    if (sums) sums[k as number] = (cents as number | null) ?? 0;
+  }
+  return { byType };
+}
+
 /** Whole seconds of the newest row of a group. */
 function newestSql(t: Columns): SQL<number> {
   return sql<number>`max(${t.occurredAt})`;
@@ -235,31 +273,4 @@ export async function windowTopExpenses(
       .where(inArray(t.id, ten))
       .orderBy(...order),
   );
-}
-
-/** The window's rows of the given types in the given categories, only the columns the figures read. */
-export async function windowRowsIn(
-  db: AppDatabase,
-  window: StatsTimeWindow,
-  categoryIds: readonly number[],
-  types: readonly string[],
-): Promise<StatsRow[]> {
-  if (categoryIds.length === 0 || types.length === 0) return [];
-  const t = db.transactions;
-  return db.orm
-    .select({
-      amount: t.amount,
-      type: t.type,
-      categoryId: t.categoryId,
-      occurredAt: t.occurredAt,
-      accountId: t.accountId,
-    })
-    .from(t)
-    .where(
-      and(
-        between(t.occurredAt, window.start, window.end),
-        inArray(t.categoryId, [...categoryIds]),
-        types.length === 1 ? eq(t.type, types[0]) : inArray(t.type, [...types]),
-      ),
-    );
 }
