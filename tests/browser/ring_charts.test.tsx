@@ -1,3 +1,4 @@
+import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import {
@@ -109,6 +110,25 @@ describe('AnimatedPieChart', () => {
     await render(<Ring sections={[{ value: 0, color: 0xffef4444 }]} />);
     await new Promise((r) => setTimeout(r, 300));
     expect(arcs()).toEqual([]);
+  });
+});
+
+describe('the ring shadow', () => {
+  it.each([
+    ['light', 'rgba(0, 0, 0, 0.22)'],
+    ['dark', 'rgba(255, 255, 255, 0.12)'],
+  ] as const)('follows the %s theme from the theme state', async (theme, colour) => {
+    const store = themedStore(theme);
+    await render(
+      <Provider store={store}>
+        <Ring sections={[{ value: 1, color: 0xffef4444 }]} />
+      </Provider>,
+    );
+    await expect
+      .poll(() => document.querySelector('[data-ring-arc="0"]')?.previousElementSibling)
+      .toBeTruthy();
+    const shadow = document.querySelector('[data-ring-arc="0"]')!.previousElementSibling!;
+    expect(shadow.getAttribute('stroke')).toBe(colour);
   });
 });
 

@@ -90,6 +90,10 @@ export const INDEX_STATEMENTS: readonly string[] = [
   // Holds every column that a period's totals read, so that a month's figures come from a
   // few index pages instead of rows spread over the whole file.
   'CREATE INDEX IF NOT EXISTS "transactions_period_totals" ON "transactions" ("occurred_at", "type", "amount", "category_id", "account_id")',
+  // The balances: each account's sums by type read from the index alone, in its order,
+  // as the source account and as the destination of a transfer.
+  'CREATE INDEX IF NOT EXISTS "transactions_account_totals" ON "transactions" ("account_id", "type", "amount")',
+  'CREATE INDEX IF NOT EXISTS "transactions_destination_totals" ON "transactions" ("destination_account_id", "type", "amount")',
 ];
 
 async function ensureIndexes(channel: SqlChannel): Promise<void> {

@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { animate } from 'motion/react';
-import { cssVar } from '../theme/theme_vars';
 import { chartColorToCss, type ChartColor } from './charts/chart_color';
 import { CHART_EASE } from './charts/chart_layout';
 import {
@@ -110,9 +109,8 @@ function RingArcs({
   reveal,
 }: RingArcsProps): ReactElement {
   const boxRef = useRef<HTMLDivElement>(null);
-  const probeRef = useRef<SVGGElement>(null);
   const { width, height } = useElementSize(boxRef);
-  const dark = useSurfaceIsDark(probeRef);
+  const dark = useSurfaceIsDark();
   const filterId = `ring-shadow-${useId().replace(/:/g, '')}`;
   const shadow = dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.22)';
   const radii = ringRadii(width, height, innerRadius, outerRadius);
@@ -140,7 +138,6 @@ function RingArcs({
             <feGaussianBlur stdDeviation={3.5} />
           </filter>
         </defs>
-        <g ref={probeRef} style={{ color: cssVar('surface') }} />
         {drawable &&
           arcs.map((arc, i) => {
             const d = arcPath(radii.cx, radii.cy, radii.mid, arc.startDegree, arc.sweepDegree);

@@ -26,12 +26,16 @@ export function FitText({
   const text = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
   const scaleRef = useRef(1);
+  const hasPrefix = prefix !== undefined;
 
+  // Measures only when something it depends on changes: at mount and with the font size,
+  // when the text changes (new text, a counter's next value), and when the box or the
+  // prefix resizes; never on a render that changes none of them.
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = text.current;
     if (!outer || !inner) return undefined;
-    const fit = (): void => {
+    const fit = (writeNow: boolean): void => {
       const reserved = lead.current ? lead.current.offsetWidth + prefixGap : 0;
       const available = outer.clientWidth - reserved;
       // The width at the full size, from the width at the current one.
@@ -39,16 +43,24 @@ export function FitText({
       const next = natural > available && natural > 0 ? Math.max(0.05, available / natural) : 1;
       if (Math.abs(next - scaleRef.current) >= 0.005) {
         scaleRef.current = next;
+        // Before the frame paints; the render that follows writes the same size.
+        if (writeNow) inner.style.fontSize = `${fontSize * next}px`;
         setScale(next);
       }
     };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    // Text that changes by itself (a counter) refits too.
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, [children, fontSize, prefixGap, scale]);
+    fit(true);
+    // A resize is answered by a render, not by a write inside the observer's callback,
+    // which would resize the box again within the same delivery.
+    const resized = new ResizeObserver(() => fit(false));
+    resized.observe(outer);
+    if (lead.current) resized.observe(lead.current);
+    const changed = new MutationObserver(() => fit(true));
+    changed.observe(inner, { subtree: true, childList: true, characterData: true });
+    return () => {
+      resized.disconnect();
+      changed.disconnect();
+    };
+  }, [fontSize, prefixGap, hasPrefix]);
 
   return (
     <div

@@ -24,12 +24,14 @@ describe('opening an empty file', () => {
     ]);
     expect(raw.selectValue('PRAGMA foreign_keys')).toBe(1);
     expect(raw.selectValue('SELECT count(*) FROM categories')).toBe(0);
-    // Two read indexes and nothing else beside the tables.
+    // The read indexes and nothing else beside the tables.
     expect(
       raw.selectArrays(
         "SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('index','view','trigger') AND sql IS NOT NULL ORDER BY name",
       ),
     ).toEqual([
+      ['index', 'transactions_account_totals', 'transactions'],
+      ['index', 'transactions_destination_totals', 'transactions'],
       ['index', 'transactions_occurred_at', 'transactions'],
       ['index', 'transactions_period_totals', 'transactions'],
     ]);
@@ -75,7 +77,10 @@ describe('opening an empty file', () => {
   it('adds the read indexes to a version-9 file without them, leaving tables and version as they were', async () => {
     const first = await openMemoryDatabase();
     await first.app.statement('SELECT 1');
-    first.raw.exec('DROP INDEX transactions_occurred_at; DROP INDEX transactions_period_totals');
+    first.raw.exec(
+      'DROP INDEX transactions_occurred_at; DROP INDEX transactions_period_totals; ' +
+        'DROP INDEX transactions_account_totals; DROP INDEX transactions_destination_totals',
+    );
     const tables = () =>
       first.raw.selectArrays(
         "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
@@ -101,11 +106,35 @@ describe('opening an empty file', () => {
       )
       .map((r) => String(r[3]));
     expect(listPlan).toEqual(['SCAN transactions USING INDEX transactions_occurred_at']);
+    // The balances read their sums by account and by destination from an index alone.
+    const planOf = (sql: string) =>
+      first.raw.selectArrays(`EXPLAIN QUERY PLAN ${sql}`).map((r) => String(r[3]));
+    expect(
+      planOf(
+        'SELECT account_id, type, sum(round(amount * 100)) FROM transactions GROUP BY account_id, type',
+      ),
+    ).toEqual(['SCAN transactions USING COVERING INDEX transactions_account_totals']);
+    expect(
+      planOf(
+        'SELECT destination_account_id, type, sum(round(amount * 100)) FROM transactions WHERE destination_account_id IS NOT NULL GROUP BY destination_account_id, type',
+      ),
+    ).toEqual([
+      'SEARCH transactions USING COVERING INDEX transactions_destination_totals (destination_account_id>?)',
+    ]);
+    expect(
+      planOf(
+        "SELECT sum(round(amount * 100)) FROM transactions WHERE account_id = 3 AND type IN ('expense', 'balance')",
+      ),
+    ).toEqual([
+      'SEARCH transactions USING COVERING INDEX transactions_account_totals (account_id=? AND type=?)',
+    ]);
     expect(
       first.raw.selectValues(
         "SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
       ),
     ).toEqual([
+      'CREATE INDEX "transactions_account_totals" ON "transactions" ("account_id", "type", "amount")',
+      'CREATE INDEX "transactions_destination_totals" ON "transactions" ("destination_account_id", "type", "amount")',
       'CREATE INDEX "transactions_occurred_at" ON "transactions" ("occurred_at")',
       'CREATE INDEX "transactions_period_totals" ON "transactions" ("occurred_at", "type", "amount", "category_id", "account_id")',
     ]);

@@ -167,6 +167,15 @@ const providers: [RefreshedValueName, Atom<Promise<unknown>>][] = [
   ['expenseByAssetProvider', expenseByAssetProvider],
 ];
 
+/** The reads of transactions among the statements sent; the same read twice fails. */
+function transactionReads(calls: readonly (readonly unknown[])[]): string[] {
+  const reads = calls
+    .filter(([sql]) => /"transactions"/i.test(String(sql)))
+    .map(([sql, params]) => `${String(sql)} ${JSON.stringify(params)}`);
+  expect(new Set(reads).size).toBe(reads.length);
+  return reads;
+}
+
 describe('the refresh', () => {
   it.each(values)('recomputes %s', async (_name, read) => {
     const { store, raw } = await statsHistory();
@@ -218,17 +227,16 @@ describe('the refresh', () => {
     expect({ ...store.get(statsSummaryProvider) }).toEqual({ income: 1250, expense: 825.5 });
     await Promise.all(month.map((v) => store.get(v)));
     await settle();
-    const reads = statement.mock.calls.filter(([sql]) => /from "transactions"/i.test(sql));
-    expect(reads).toHaveLength(1);
+    // The whole rows, the sums by category with the month before, the ten largest, the
+    // sums by account and the days: each once.
+    expect(transactionReads(statement.mock.calls)).toHaveLength(5);
     expect({ ...store.get(statsSummaryProvider) }).toEqual({ income: 1250, expense: 1525.5 });
     // Without a refresh, switching away and back reads nothing again.
     store.set(statsCustomMonthProvider, { year: 2024, month: 2 });
     await Promise.all(month.map((v) => store.get(v)));
     store.set(statsCustomMonthProvider, null);
     await Promise.all(month.map((v) => store.get(v)));
-    expect(statement.mock.calls.filter(([sql]) => /from "transactions"/i.test(sql))).toHaveLength(
-      2,
-    );
+    expect(transactionReads(statement.mock.calls)).toHaveLength(10);
   });
 
   it('reads the year and the sums of the year before once per refresh', async () => {
@@ -250,9 +258,8 @@ describe('the refresh', () => {
     await Promise.all(year.map((v) => store.get(v)));
     await settle();
     await Promise.all(year.map((v) => store.get(v)));
-    expect(statement.mock.calls.filter(([sql]) => /from "transactions"/i.test(sql))).toHaveLength(
-      2,
-    );
+    // The same five reads of the year as of a month, and the sums of the year before.
+    expect(transactionReads(statement.mock.calls)).toHaveLength(6);
     unsubscribe.forEach((u) => u());
   });
 

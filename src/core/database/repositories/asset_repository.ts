@@ -1,4 +1,4 @@
-import { and, asc, count, eq, inArray, or, sql, type SQL } from 'drizzle-orm';
+import { and, asc, count, eq, inArray, isNotNull, sql, type SQL } from 'drizzle-orm';
 import type { AnySQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { Asset, AssetsCompanion, Value, type AppDatabase } from '../app_database';
@@ -79,24 +79,36 @@ export class AssetRepository {
 
   /**
    * Net change of each account from all transactions, keyed in the order the ids
-   * are first met. Added up in whole cents, so equal amounts cancel exactly.
+   * are first met. Added up in whole cents, so equal amounts cancel exactly. Each of the
+   * two grouped reads walks one index alone ("transactions_account_totals" and
+   * "transactions_destination_totals"), never the rows.
    */
   async balanceDeltaByAssetId(): Promise<Map<number, number>> {
     const t = this.db.transactions;
+    // Each step's groups, ascending by id as a GROUP BY returns them, applied in step order.
+    const groupsOf = new Map<string, { id: number; cents: number }[]>();
+    for (const by of ['accountId', 'destinationAccountId'] as const) {
+      const column: AnySQLiteColumn = t[by];
+      const rows = await this.db.orm
+        .select({ id: column, type: t.type, cents: sumCents(t.amount) })
+        .from(t)
+        .where(by === 'destinationAccountId' ? isNotNull(column) : undefined)
+        .groupBy(column, t.type);
+      for (const row of rows) {
+        const id = row.id as number | null;
+        if (id === null) continue;
+        const key = `${by} ${row.type}`;
+        const list = groupsOf.get(key) ?? [];
+        list.push({ id, cents: row.cents ?? 0 });
+        groupsOf.set(key, list);
+      }
+    }
     const cents = new Map<number, number>();
     for (const step of deltaSteps) {
-      const by: AnySQLiteColumn = t[step.by];
-      const groups = await this.db.orm
-        .select({ id: by, cents: sumCents(t.amount) })
-        .from(t)
-        .where(eq(t.type, step.type))
-        .groupBy(by);
-      for (const group of groups) {
-        const id = group.id as number | null;
-        if (id === null) continue;
-        const sum = group.cents ?? 0;
-        const before = cents.get(id) ?? 0;
-        cents.set(id, step.sign > 0 ? before + sum : before - sum);
+      const groups = groupsOf.get(`${step.by} ${step.type}`) ?? [];
+      for (const group of [...groups].sort((a, b) => a.id - b.id)) {
+        const before = cents.get(group.id) ?? 0;
+        cents.set(group.id, step.sign > 0 ? before + group.cents : before - group.cents);
       }
     }
     return new Map([...cents].map(([id, c]) => [id, centsToYuan(c)]));
@@ -104,25 +116,24 @@ export class AssetRepository {
 
   /**
    * Net change of one account from all transactions: the same balance rule and the same
-   * whole-cent sum as `balanceDeltaByAssetId`, in one pass over that account's rows only.
+   * whole-cent sums as `balanceDeltaByAssetId`, read from that account's index entries only.
    */
   async balanceDeltaOf(id: number): Promise<number> {
     const t = this.db.transactions;
-    const cents = sql`round(${t.amount} * 100)`;
-    const outOf = deltaSteps.filter((s) => s.by === 'accountId' && s.sign < 0).map((s) => s.type);
-    const into = deltaSteps.filter((s) => s.by === 'accountId' && s.sign > 0).map((s) => s.type);
-    const received = deltaSteps.filter((s) => s.by === 'destinationAccountId').map((s) => s.type);
+    const signed = (by: 'accountId' | 'destinationAccountId') => {
+      const steps = deltaSteps.filter((s) => s.by === by);
+      const plus = steps.filter((s) => s.sign > 0).map((s) => s.type);
+      const minus = steps.filter((s) => s.sign < 0).map((s) => s.type);
+      const column: AnySQLiteColumn = t[by];
+      const sumOf = (types: string[]) =>
+        types.length === 0
+          ? sql`0`
+          : sql`coalesce((SELECT ${sumCents(t.amount)} FROM ${t} WHERE ${column} = ${id} AND ${inArray(t.type, types)}), 0)`;
+      return sql`(${sumOf(plus)} - ${sumOf(minus)})`;
+    };
     const rows = await this.db.orm
-      .select({
-        cents: sql<number | null>`sum(
-          (CASE WHEN ${t.accountId} = ${id} AND ${inArray(t.type, outOf)} THEN -${cents}
-                WHEN ${t.accountId} = ${id} AND ${inArray(t.type, into)} THEN ${cents}
-                ELSE 0 END)
-          + (CASE WHEN ${t.destinationAccountId} = ${id} AND ${inArray(t.type, received)}
-                THEN ${cents} ELSE 0 END))`,
-      })
-      .from(t)
-      .where(or(eq(t.accountId, id), eq(t.destinationAccountId, id)));
+      .select({ cents: sql<number>`${signed('accountId')} + ${signed('destinationAccountId')}` })
+      .from(sql`(SELECT 1)`);
     return centsToYuan(rows[0]?.cents ?? 0);
   }
 

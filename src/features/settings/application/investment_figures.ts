@@ -57,10 +57,18 @@ export function investmentYearSummaryOf(
     if (row.type === TransactionType.balance) invested[m] += centsOf(row.amount);
     else if (row.type === TransactionType.income) returned[m] += centsOf(row.amount);
   }
+  return investmentYearSummaryOfCents(invested, returned);
+}
+
+/** The summary from twelve months of invested and of returned whole cents, January first. */
+export function investmentYearSummaryOfCents(
+  invested: readonly number[],
+  returned: readonly number[],
+): InvestmentYearSummary {
   const all = [...invested, ...returned];
   const max = Math.max(0, ...all);
   const min = max === 0 ? 0 : Math.min(max, ...all);
-  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  const sum = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);
   return new InvestmentYearSummary(
     invested.map((cents, m) => new MonthlyInvestment(m + 1, yuanOf(cents), yuanOf(returned[m]))),
     yuanOf(sum(invested)),

@@ -2,12 +2,11 @@ import { atom } from 'jotai';
 import { databaseProvider, transactionRepositoryProvider } from '../../../core/database/providers';
 import { TransactionType } from '../../../shared/constants/transaction_types';
 import { allCategoriesProvider } from '../../ledger/application/category_providers';
-import { windowRowsIn } from '../../stats/application/stats_queries';
-import { StatsTimeWindow } from '../../stats/application/stats_window';
+import { yearMonthSums } from '../../stats/application/stats_queries';
 import {
   investmentCategoryIds,
   investmentNetOf,
-  investmentYearSummaryOf,
+  investmentYearSummaryOfCents,
   InvestmentYearSummary,
 } from './investment_figures';
 
@@ -23,12 +22,10 @@ export const investmentMonthlyProvider = atom<Promise<InvestmentYearSummary>>(as
   const ids = investmentCategoryIds(categories);
   if (ids.length === 0) return InvestmentYearSummary.empty;
   const y = new Date().getFullYear();
-  const window = new StatsTimeWindow(new Date(y, 0, 1), new Date(y + 1, 0, 1));
-  const rows = await windowRowsIn(db, window, ids, [
-    TransactionType.balance,
-    TransactionType.income,
-  ]);
-  return investmentYearSummaryOf(rows, categories, y);
+  const { balance, income } = TransactionType;
+  const { byType } = await yearMonthSums(db, y, ids, [balance, income]);
+  const none = new Array<number>(12).fill(0);
+  return investmentYearSummaryOfCents(byType.get(balance) ?? none, byType.get(income) ?? none);
 });
 
 /**

@@ -1,3 +1,4 @@
+import { dateToSeconds } from '../../../core/database/tables/date_time_column';
 import { centsOf, countedAs, yuanOf, type CategoryTypes } from './counting_rule';
 import type { StatsRow } from './stats_aggregates';
 import { StatsSummary } from './stats_values';
@@ -7,17 +8,27 @@ export interface TypeCategorySum {
   readonly type: string;
   readonly categoryId: number;
   readonly cents: number;
+  /** Whole seconds of the group's newest row, where the order of equal sums needs it. */
+  readonly newest?: number;
 }
 
 /** Rows gathered by type and category, as the grouped query returns them. */
 export function typeCategorySumsOf(rows: readonly StatsRow[]): TypeCategorySum[] {
-  const groups = new Map<string, { type: string; categoryId: number; cents: number }>();
+  const groups = new Map<
+    string,
+    { type: string; categoryId: number; cents: number; newest: number }
+  >();
   for (const row of rows) {
     const key = `${row.type}\u0000${row.categoryId}`;
+    const seconds = dateToSeconds(row.occurredAt);
     const group = groups.get(key);
-    if (group) group.cents += centsOf(row.amount);
-    else
-      groups.set(key, { type: row.type, categoryId: row.categoryId, cents: centsOf(row.amount) });
+    if (group) {
+      group.cents += centsOf(row.amount);
+      group.newest = Math.max(group.newest, seconds);
+    } else {
+      const { type, categoryId } = row;
+      groups.set(key, { type, categoryId, cents: centsOf(row.amount), newest: seconds });
+    }
   }
   return [...groups.values()];
 }

@@ -5,6 +5,14 @@ import { atomFamily } from '../../../core/utils/atom_family';
 import { watchRefresh } from '../../../core/utils/refresh_registry';
 import { allCategoriesProvider } from '../../ledger/application/category_providers';
 import { categoryTypesOf } from './counting_rule';
+import {
+  dailyExpenseOfDays,
+  monthlyTrendOfDays,
+  summaryOfDays,
+  weekdayExpenseOfDays,
+  yearlyExpenseOfDays,
+} from './day_sums';
+import { expenseByAssetOfSums, expenseByCategoryOfSums } from './grouped_figures';
 import { lastValueOf } from './last_value';
 import {
   categoryCompareOf,
@@ -12,17 +20,7 @@ import {
   MonthlyYoY,
   type CategoryCompare,
 } from './period_comparisons';
-import { summaryOfSums, typeCategorySumsOf } from './period_sums';
-import {
-  dailyExpenseOf,
-  expenseByAssetOf,
-  expenseByCategoryOf,
-  monthlyTrendOf,
-  summaryOf,
-  topExpensesOf,
-  weekdayExpenseOf,
-  yearlyExpenseOf,
-} from './stats_aggregates';
+import { summaryOfSums } from './period_sums';
 import {
   statsCustomYearProvider,
   statsRangeProvider,
@@ -38,7 +36,15 @@ import type {
 } from './stats_values';
 import { StatsSummary } from './stats_values';
 import { StatsRange, StatsTimeWindow } from './stats_window';
-import { previousMonthSumsAtom, windowRowsAtom, windowSummaryAtom } from './stats_window_rows';
+import {
+  previousMonthSumsAtom,
+  windowDaysAtom,
+  windowAccountsAtom,
+  windowRowsAtom,
+  windowSumsAtom,
+  windowTopAtom,
+  windowSummaryAtom,
+} from './stats_window_rows';
 
 export {
   StatsRange,
@@ -79,81 +85,61 @@ export const statsTransactionsProvider = atom<Promise<Transaction[]>>((get) => {
   return get(windowRowsAtom(get(statsWindowProvider)));
 });
 
-const currentStatsTransactions = lastValueOf<Transaction[]>(statsTransactionsProvider, []);
-const currentCategories = lastValueOf(allCategoriesProvider, []);
+/** The window's counted income and expense, added up from its days. */
+const windowSummaryProvider = atom<Promise<StatsSummary>>(async (get) => {
+  watchRefresh(get, 'statsTransactionsProvider');
+  return summaryOfDays(await get(windowDaysAtom(get(statsWindowProvider))));
+});
 
-/** Never loads or fails: 0 and 0 until the lists arrive, the last figures while they reload. */
-export const statsSummaryProvider = atom<StatsSummary>((get) =>
-  summaryOf(get(currentStatsTransactions), categoryTypesOf(get(currentCategories))),
-);
+/** Never loads or fails: 0 and 0 until the sums arrive, the last figures while they reload. */
+export const statsSummaryProvider = lastValueOf(windowSummaryProvider, StatsSummary.zero);
 
 export const expenseByCategoryProvider = atom<Promise<CategoryExpense[]>>(async (get) => {
   watchRefresh(get, 'expenseByCategoryProvider');
-  const [rows, categories] = await Promise.all([
-    get(statsTransactionsProvider),
+  const [sums, categories] = await Promise.all([
+    get(windowSumsAtom(get(statsWindowProvider))),
     get(allCategoriesProvider),
   ]);
-  return expenseByCategoryOf(rows, categories);
+  return expenseByCategoryOfSums(sums, categories);
 });
 
 export const topExpensesProvider = atom<Promise<Transaction[]>>(async (get) => {
   watchRefresh(get, 'topExpensesProvider');
-  const [categories, rows] = await Promise.all([
-    get(allCategoriesProvider),
-    get(statsTransactionsProvider),
-  ]);
-  return topExpensesOf(rows, categories);
+  return get(windowTopAtom(get(statsWindowProvider)));
 });
 
 export const expenseByAssetProvider = atom<Promise<ExpenseByAsset[]>>(async (get) => {
   watchRefresh(get, 'expenseByAssetProvider');
-  const [rows, categories, assets] = await Promise.all([
-    get(windowRowsAtom(get(statsWindowProvider))),
-    get(allCategoriesProvider),
+  const [sums, assets] = await Promise.all([
+    get(windowAccountsAtom(get(statsWindowProvider))),
     get(allAssetsProvider),
   ]);
-  return expenseByAssetOf(rows, categoryTypesOf(categories), assets);
+  return expenseByAssetOfSums(sums, assets);
 });
 
 export const weekdayExpenseProvider = atom<Promise<WeekdayExpense[]>>(async (get) => {
   watchRefresh(get, 'weekdayExpenseProvider');
-  const [rows, categories] = await Promise.all([
-    get(windowRowsAtom(get(statsWindowProvider))),
-    get(allCategoriesProvider),
-  ]);
-  return weekdayExpenseOf(rows, categoryTypesOf(categories));
+  return weekdayExpenseOfDays(await get(windowDaysAtom(get(statsWindowProvider))));
 });
 
 export const dailyExpenseTrendProvider = atom<Promise<DailyExpense[]>>(async (get) => {
   watchRefresh(get, 'dailyExpenseTrendProvider');
   const window = get(statsWindowProvider);
-  const [rows, categories] = await Promise.all([
-    get(windowRowsAtom(window)),
-    get(allCategoriesProvider),
-  ]);
-  return dailyExpenseOf(rows, categoryTypesOf(categories), window.start);
+  return dailyExpenseOfDays(await get(windowDaysAtom(window)), window.start);
 });
 
 /** The chosen year's (or the current year's) expense by month, also while the month period shows. */
 export const yearlyExpenseTrendProvider = atom<Promise<YearlyExpense[]>>(async (get) => {
   watchRefresh(get, 'yearlyExpenseTrendProvider');
   const window = StatsTimeWindow.year(yearOf(get(statsCustomYearProvider)));
-  const [rows, categories] = await Promise.all([
-    get(windowRowsAtom(window)),
-    get(allCategoriesProvider),
-  ]);
-  return yearlyExpenseOf(rows, categoryTypesOf(categories));
+  return yearlyExpenseOfDays(await get(windowDaysAtom(window)));
 });
 
 /** Twelve months of counted income and expense of one year. */
 export const yearlyMonthlyTrendProvider = atomFamily((year: number) =>
   atom<Promise<MonthlyTrend[]>>(async (get) => {
     watchRefresh(get, 'yearlyMonthlyTrendProvider');
-    const [rows, categories] = await Promise.all([
-      get(windowRowsAtom(StatsTimeWindow.year(year))),
-      get(allCategoriesProvider),
-    ]);
-    return monthlyTrendOf(year, rows, categoryTypesOf(categories));
+    return monthlyTrendOfDays(year, await get(windowDaysAtom(StatsTimeWindow.year(year))));
   }),
 );
 
@@ -162,13 +148,12 @@ export const monthlyYoYProvider = atom<Promise<MonthlyYoY>>(async (get) => {
   watchRefresh(get, 'monthlyYoYProvider');
   if (get(statsRangeProvider) !== StatsRange.thisMonth) return MonthlyYoY.none;
   const window = get(statsWindowProvider);
-  const [rows, previous, categories] = await Promise.all([
-    get(windowRowsAtom(window)),
+  const [days, previous, categories] = await Promise.all([
+    get(windowDaysAtom(window)),
     get(previousMonthSumsAtom(window)),
     get(allCategoriesProvider),
   ]);
-  const types = categoryTypesOf(categories);
-  return computeYoY(summaryOf(rows, types), summaryOfSums(previous, types));
+  return computeYoY(summaryOfDays(days), summaryOfSums(previous, categoryTypesOf(categories)));
 });
 
 /** The chosen year against the year before; none in the month period. */
@@ -176,22 +161,21 @@ export const yearlyYoYProvider = atom<Promise<MonthlyYoY>>(async (get) => {
   watchRefresh(get, 'yearlyYoYProvider');
   if (get(statsRangeProvider) !== StatsRange.thisYear) return MonthlyYoY.none;
   const y = yearOf(get(statsCustomYearProvider));
-  const [current, previous, categories] = await Promise.all([
-    get(windowRowsAtom(StatsTimeWindow.year(y))),
+  const [current, previous] = await Promise.all([
+    get(windowDaysAtom(StatsTimeWindow.year(y))),
     get(windowSummaryAtom(StatsTimeWindow.year(y - 1))),
-    get(allCategoriesProvider),
   ]);
-  return computeYoY(summaryOf(current, categoryTypesOf(categories)), previous);
+  return computeYoY(summaryOfDays(current), previous);
 });
 
 /** Each category's expense in the window and in the month before its start. */
 export const categoryCompareProvider = atom<Promise<CategoryCompare[]>>(async (get) => {
   watchRefresh(get, 'categoryCompareProvider');
   const window = get(statsWindowProvider);
-  const [rows, previous, categories] = await Promise.all([
-    get(windowRowsAtom(window)),
+  const [current, previous, categories] = await Promise.all([
+    get(windowSumsAtom(window)),
     get(previousMonthSumsAtom(window)),
     get(allCategoriesProvider),
   ]);
-  return categoryCompareOf(typeCategorySumsOf(rows), previous, categories);
+  return categoryCompareOf(current, previous, categories);
 });
