@@ -14,6 +14,7 @@ import { missingCapabilities } from './core/platform/environment_check';
 import { registerServiceWorker } from './core/platform/service_worker';
 import { applyDocumentTheme, installThemeStyleSheet } from './core/platform/system_theme';
 import { SqliteError } from './core/platform/sqlite_error';
+import { dropBootWorker } from './core/platform/worker_transport';
 import { registerModalBackInterceptor } from './core/widgets/show_app_modal_sheet';
 import { StartupFailureView } from './core/widgets/startup_failure_view';
 import { appThemeProvider } from './core/theme/app_theme_provider';
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
   installThemeStyleSheet(themeStyleSheet);
   applyDocumentTheme(theme.id, theme.brightness);
   if (data === null) {
+    dropBootWorker();
     root.render(<StartupFailureView message={unsupported ?? ''} />);
     removeBootSplash();
     return;

@@ -27,6 +27,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 60_000);
 /** The app's clock: the middle of a year, so that "this year" holds half a year of rows. */
 export const BENCH_NOW = Date.parse('2026-07-15T12:00:00+08:00');
+/** The app's clock runs on from `BENCH_NOW` through the whole run, one page after another. */
+const clockShift = BENCH_NOW - Date.now();
 
 const FLOOR_SQL =
   'SELECT "id", "amount", "type", "category_id", "occurred_at", "note", "account_id", "destination_account_id", "created_at", "updated_at" FROM "transactions" ORDER BY "occurred_at" DESC, "id" DESC';
@@ -74,8 +76,8 @@ interface BenchWindow {
 }
 
 /**
- * In every page before the app's scripts: sets the app's clock to `BENCH_NOW` (a ticking
- * one: only Date moves, so that timers and time stamps stay the browser's own), keeps the
+ * In every page before the app's scripts: sets the app's clock on from `BENCH_NOW` (a
+ * ticking one: only Date moves, so that timers and time stamps stay the browser's own), keeps the
  * app's worker for the floor's SELECT (numbered far above the app's own messages), records
  * long tasks, and notes when the home card first shows figures.
  */
@@ -83,7 +85,7 @@ export const pageProbe = `
 globalThis.__name = (f) => f;
 (() => {
   const RealDate = Date;
-  const shift = ${BENCH_NOW} - RealDate.now();
+  const shift = ${clockShift};
   class BenchDate extends RealDate {
     constructor(...args) {
       if (args.length === 0) super(RealDate.now() + shift);
