@@ -7,11 +7,14 @@ interface BootWorker {
   failure?: string;
 }
 
-/** The database worker the page's boot script started, if any, taken once. */
+/**
+ * The database worker the page's boot script started, if any, taken once; null left in
+ * its place tells the boot script not to start one after all.
+ */
 function takeBootWorker(): BootWorker | undefined {
-  const page = window as { bootDatabaseWorker?: BootWorker };
-  const boot = page.bootDatabaseWorker;
-  delete page.bootDatabaseWorker;
+  const page = window as { bootDatabaseWorker?: BootWorker | null };
+  const boot = page.bootDatabaseWorker ?? undefined;
+  page.bootDatabaseWorker = null;
   return boot;
 }
 
