@@ -35,37 +35,52 @@ for (const mode of ['light', 'dark'] as const) {
   });
 }
 
-/** The boxes of the home tab's name and bottom bar, in the frame drawn from `root`. */
-async function homeBoxes(page: Page, root: string) {
-  const title = page.locator(root).getByText('青禾钱簿', { exact: true });
+/** The boxes of a tab's name and bottom bar, in the frame drawn from `root`. */
+async function tabBoxes(page: Page, root: string, name: string) {
+  const title = page.locator(root).getByText(name, { exact: true }).first();
   const bar = page.locator(`${root} nav.shell-bar`);
   return { title: await title.boundingBox(), bar: await bar.boundingBox() };
 }
 
-for (const mode of ['light', 'dark'] as const) {
-  test(`a load of "/home" paints the home frame from the page's HTML, ${mode}`, async ({
-    page,
-  }) => {
-    await seedSettings(page, { theme_mode: mode });
-    const release = await holdAppScript(page);
-    await page.goto('/home', { waitUntil: 'commit' });
-    const frame = page.locator(`#boot-frame .boot-frame-${mode}`);
-    await expect(frame.getByText('青禾钱簿', { exact: true })).toBeVisible();
-    await expect(frame.getByText('首页')).toBeVisible();
-    await expect(page.locator('#boot-splash')).toBeHidden();
-    // The stored theme's page colour, and no figure before the data is read.
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
-      mode === 'dark' ? 'rgb(15, 20, 25)' : 'rgb(255, 255, 255)',
-    );
-    await expect(page.locator('#boot-frame')).not.toContainText('¥');
-    await page.screenshot({ path: `e2e/screenshots/home-frame-${mode}.png` });
-    const drawn = await homeBoxes(page, `#boot-frame .boot-frame-${mode}`);
-    release();
-    // The app takes over in the same boxes, and the frame is gone.
-    await expect(page.getByText('本月结余')).toBeVisible();
-    await expect(page.locator('#boot-frame')).toHaveCount(0);
-    expect(await homeBoxes(page, '#root')).toEqual(drawn);
-  });
+const framedTabs = [
+  // The name the frame shows, and what shows once the app has read the figures.
+  { path: '/home', route: 'home', name: '青禾钱簿', tab: '首页', ready: 'text=本月结余' },
+  { path: '/stats', route: 'stats', name: '报表', tab: '报表', ready: '[data-summary-figure]' },
+];
+
+for (const { path, route, name, tab, ready } of framedTabs) {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`a load of "${path}" paints its tab frame from the page's HTML, ${mode}`, async ({
+      page,
+    }) => {
+      await seedSettings(page, { theme_mode: mode });
+      const release = await holdAppScript(page);
+      await page.goto(path, { waitUntil: 'commit' });
+      const root = `#boot-frame [data-boot-route="${route}"].boot-frame-${mode}`;
+      const frame = page.locator(root);
+      await expect(frame.getByText(name, { exact: true }).first()).toBeVisible();
+      await expect(frame.locator('nav.shell-bar').getByText(tab, { exact: true })).toBeVisible();
+      // Only this path's frame in this theme shows.
+      const shown = () =>
+        page
+          .locator('#boot-frame > *')
+          .evaluateAll((all) => all.filter((e) => getComputedStyle(e).display !== 'none').length);
+      await expect.poll(shown).toBe(1);
+      await expect(page.locator('#boot-splash')).toBeHidden();
+      // The stored theme's page colour, and no figure before the data is read.
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        mode === 'dark' ? 'rgb(15, 20, 25)' : 'rgb(255, 255, 255)',
+      );
+      await expect(page.locator('#boot-frame')).not.toContainText('¥');
+      await page.screenshot({ path: `e2e/screenshots/${route}-frame-${mode}.png` });
+      const drawn = await tabBoxes(page, root, name);
+      release();
+      // The app takes over in the same boxes, and the frame is gone.
+      await expect(page.locator(ready).first()).toBeVisible();
+      await expect(page.locator('#boot-frame')).toHaveCount(0);
+      expect(await tabBoxes(page, '#root', name)).toEqual(drawn);
+    });
+  }
 }
 
 test('a direct load of a page shows no splash, and the site answers robots and search', async ({

@@ -17,6 +17,7 @@ import { isStorageFullError, SqliteError } from './core/platform/sqlite_error';
 import { DatabaseTooNewError } from './core/database/migration';
 import { BookRecovery, type RecoveryAction } from './app/book_recovery';
 import { StartupRecoveryView } from './app/startup_recovery_view';
+import { dropBootWorker } from './core/platform/worker_transport';
 import { registerModalBackInterceptor } from './core/widgets/show_app_modal_sheet';
 import { StartupFailureView } from './core/widgets/startup_failure_view';
 import { appThemeProvider } from './core/theme/app_theme_provider';
@@ -83,6 +84,7 @@ async function main(): Promise<void> {
   installThemeStyleSheet(themeStyleSheet);
   applyDocumentTheme(theme.id, theme.brightness);
   if (data === null) {
+    dropBootWorker();
     root.render(<StartupFailureView message={unsupported ?? ''} />);
     removeBootSplash();
     return;

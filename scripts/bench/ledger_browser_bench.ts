@@ -1,16 +1,21 @@
 /**
- * What a person feels, on the built app in Chromium, with a seeded history of 1,000,
- * 10,000 and 50,000 transactions over three years: cold starts at "/" and "/home" to the
- * month figures, a tap on 流水 cold and after a save, a save to the figures, a typed search
- * letter to the next paint, the longest task while switching tabs and the JS heap after
- * garbage collection. Every figure is set against the floor taken in the same pages: one
- * SELECT of every row through the app's own worker, in the app's order. Prints medians;
- * nothing passes or fails.
+ * What a person feels, on the built app in Chromium, with a seeded history of three years
+ * up to a fixed day in the middle of a year (sizes from BENCH_SIZES): cold starts at "/"
+ * and "/home" to the month figures, a tap on 流水 cold and after a save, a save to the
+ * figures, a typed search letter to the next paint, taps on 报表 to the month figures, to
+ * the year and to 资产, the longest task while switching tabs and the JS heap after garbage
+ * collection. Every figure is set against the floor taken in the same pages between the
+ * rounds: one SELECT of every row through the app's own worker, in the app's order. A time
+ * starts at the event's own time stamp and ends once the frame that shows the result has
+ * been painted. Every wait fails the run, saying what it waited for, once its time is up.
+ * Prints medians and the load average; nothing passes or fails.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { get } from 'node:http';
+import { cpus, loadavg } from 'node:os';
+import { Formatters } from '../../src/core/utils/formatters';
 import { chromiumPath, quietChromiumArgs } from '../build_tooling/chromium_path';
 
 // A port of its own on a shared machine.
@@ -18,6 +23,12 @@ const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,50000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** How long any one wait may take before the run fails. */
+const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 60_000);
+/** The app's clock: the middle of a year, so that "this year" holds half a year of rows. */
+export const BENCH_NOW = Date.parse('2026-07-15T12:00:00+08:00');
+/** The app's clock runs on from `BENCH_NOW` through the whole run, one page after another. */
+const clockShift = BENCH_NOW - Date.now();
 
 const FLOOR_SQL =
   'SELECT "id", "amount", "type", "category_id", "occurred_at", "note", "account_id", "destination_account_id", "created_at", "updated_at" FROM "transactions" ORDER BY "occurred_at" DESC, "id" DESC';
@@ -45,7 +56,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const workerUrl = `/assets/${readdirSync('dist/assets').find((f) => f.startsWith('database_worker-'))}`;
+/** The built app to serve: another build's folder can be set side by side with this one. */
+const DIST = process.env.BENCH_DIST ?? 'dist';
+
+const workerUrl = `/assets/${readdirSync(`${DIST}/assets`).find((f) => f.startsWith('database_worker-'))}`;
 
 interface BenchWindow {
   /** The app's own database worker, caught as the app starts it. */
@@ -53,16 +67,33 @@ interface BenchWindow {
   benchSend(body: unknown): Promise<{ ok: boolean; result?: { rows: unknown[][] } }>;
   benchLongTasks: { start: number; duration: number }[];
   benchFiguresAt?: number;
+  /** Resolves with the time the frame after `check` first held was painted. */
+  benchWhen(check: () => boolean, what: string, timeoutMs: number): Promise<number>;
+  /** Notes the time stamp of the next event of `type` in `benchEventAt`. */
+  benchArm(type: string): void;
+  benchEventAt?: number;
+  benchPending?: Promise<number>;
 }
 
 /**
- * In every page before the app's scripts: keeps the app's worker for the floor's SELECT
- * (numbered far above the app's own messages), records long tasks, and notes when the
- * home card first shows figures.
+ * In every page before the app's scripts: sets the app's clock on from `BENCH_NOW` (a
+ * ticking one: only Date moves, so that timers and time stamps stay the browser's own), keeps the
+ * app's worker for the floor's SELECT (numbered far above the app's own messages), records
+ * long tasks, and notes when the home card first shows figures.
  */
 export const pageProbe = `
 globalThis.__name = (f) => f;
 (() => {
+  const RealDate = Date;
+  const shift = ${clockShift};
+  class BenchDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + shift);
+      else super(...args);
+    }
+    static now() { return RealDate.now() + shift; }
+  }
+  window.Date = BenchDate;
   const Native = window.Worker;
   let next = 1e9;
   const waiting = new Map();
@@ -87,19 +118,42 @@ globalThis.__name = (f) => f;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.benchLongTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The frame's callbacks, then its style, layout and paint, then this task.
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(0);
+  }));
+  window.benchWhen = (check, what, timeoutMs) => new Promise((resolve, reject) => {
+    let done = false;
+    const attempt = () => {
+      if (done || !check()) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      painted().then(resolve);
+    };
+    const observer = new MutationObserver(attempt);
+    const timer = setTimeout(() => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      reject(new Error('waited ' + timeoutMs + ' ms for ' + what));
+    }, timeoutMs);
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    attempt();
+  });
+  window.benchArm = (type) => {
+    window.benchEventAt = undefined;
+    addEventListener(type, (e) => { window.benchEventAt = e.timeStamp; }, { capture: true, once: true });
+  };
   const figures = () => {
     const el = document.querySelector('[data-testid="summary-expense"]');
-    return el && /[1-9]/.test(el.textContent || '');
+    return !!el && /[1-9]/.test(el.textContent || '');
   };
-  const watch = () => {
-    if (window.benchFiguresAt === undefined && figures()) {
-      requestAnimationFrame(() => { window.benchFiguresAt = performance.now(); });
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(watch);
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true }));
+  document.addEventListener('DOMContentLoaded', () => {
+    window.benchWhen(figures, 'the home figures', ${WAIT_MS}).then((t) => { window.benchFiguresAt = t; }, () => {});
+  });
 })();
 `;
 
@@ -108,7 +162,7 @@ export async function seed(context: BrowserContext, size: number): Promise<void>
   const page = await context.newPage();
   await page.goto(`${BASE}/manifest.webmanifest`);
   await page.evaluate(
-    async ({ url, n }) => {
+    async ({ url, n, nowMs }) => {
       const worker = new Worker(url, { type: 'module' });
       let next = 1;
       const send = (body: unknown) =>
@@ -157,7 +211,7 @@ export async function seed(context: BrowserContext, size: number): Promise<void>
       let s = 7;
       const rand = () => ((s = (s * 1103515245 + 12345) % 2147483648), s / 2147483648);
       const pick = <T>(xs: T[]) => xs[Math.floor(rand() * xs.length)];
-      const now = Math.floor(Date.now() / 1000);
+      const now = Math.floor(nowMs / 1000);
       const statements = [];
       for (let i = 0; i < n; i++) {
         const r = rand();
@@ -192,7 +246,7 @@ export async function seed(context: BrowserContext, size: number): Promise<void>
       await send({ kind: 'close' });
       worker.terminate();
     },
-    { url: workerUrl, n: size },
+    { url: workerUrl, n: size, nowMs: BENCH_NOW },
   );
   await page.close();
 }
@@ -220,13 +274,13 @@ export async function coldStart(
 ): Promise<{ page: Page; ms: number }> {
   const page = await context.newPage();
   await page.goto(`${BASE}${path}`);
-  await page.waitForFunction(
-    () => (window as unknown as BenchWindow).benchFiguresAt !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await page
+    .waitForFunction(() => (window as unknown as BenchWindow).benchFiguresAt !== undefined, null, {
+      timeout: WAIT_MS,
+    })
+    .catch(() => {
+      throw new Error(`waited ${WAIT_MS} ms for the home figures at "${path}"`);
+    });
   const ms = await page.evaluate(() => (window as unknown as BenchWindow).benchFiguresAt as number);
   return { page, ms };
 }
@@ -234,53 +288,68 @@ export async function coldStart(
 /** Waits until the page has had no long task for `quietMs`. */
 export async function settle(page: Page, quietMs = 600): Promise<void> {
   await page.evaluate(
-    (quiet) =>
-      new Promise<void>((resolve) => {
+    ([quiet, limit]) =>
+      new Promise<void>((resolve, reject) => {
         const w = window as unknown as BenchWindow;
+        const from = performance.now();
         const check = () => {
           const last = w.benchLongTasks.at(-1);
           const end = last ? last.start + last.duration : 0;
           if (performance.now() - end >= quiet) resolve();
+          else if (performance.now() - from > limit)
+            reject(new Error(`waited ${limit} ms for ${quiet} ms without a long task`));
           else setTimeout(check, 100);
         };
         setTimeout(check, quiet);
       }),
-    quietMs,
+    [quietMs, WAIT_MS],
   );
+}
+
+/**
+ * Arms a timer on the next `event`, runs `act`, and returns ms from that event's time stamp
+ * to the paint of the frame in which `check(arg)` first held after it.
+ */
+async function timedUntil<A>(
+  page: Page,
+  event: 'pointerdown' | 'keydown',
+  what: string,
+  check: (arg: A) => boolean,
+  arg: A,
+  act: () => Promise<void>,
+): Promise<number> {
+  const arm = (test: (a: A) => boolean, a: A, [type, label, limit]: [string, string, number]) => {
+    const w = window as unknown as BenchWindow;
+    w.benchArm(type);
+    w.benchPending = w.benchWhen(() => w.benchEventAt !== undefined && test(a), label, limit);
+    // A failure is read when the result is asked for.
+    w.benchPending.catch(() => {});
+  };
+  // One expression, so that the check goes in as code under the page's own script rules.
+  await page.evaluate(
+    `(${arm.toString()})(${check.toString()}, ${JSON.stringify(arg)}, ${JSON.stringify([event, what, WAIT_MS])})`,
+  );
+  await act();
+  return page.evaluate(async () => {
+    const w = window as unknown as BenchWindow;
+    const end = await (w.benchPending as Promise<number>);
+    return end - (w.benchEventAt as number);
+  });
 }
 
 /** Taps the tab and resolves with ms from the touch to the frame after `selector` matched. */
 async function tapUntil(page: Page, name: string, selector: string, text = ''): Promise<number> {
-  await page.evaluate(
+  return timedUntil(
+    page,
+    'pointerdown',
+    `"${selector}" holding "${text}" after a tap on ${name}`,
     ([sel, txt]) => {
-      const w = window as unknown as { tapTime: Promise<number> };
-      w.tapTime = new Promise((resolve) => {
-        let start = 0;
-        addEventListener('pointerdown', () => (start = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        const check = () => {
-          const found = document.querySelector(sel);
-          if (start && found && (found.textContent ?? '').includes(txt)) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-            return true;
-          }
-          return false;
-        };
-        const observer = new MutationObserver(() => check() && observer.disconnect());
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-      });
+      const found = document.querySelector(sel);
+      return !!found && (found.textContent ?? '').includes(txt);
     },
     [selector, text],
+    () => page.getByRole('button', { name, exact: true }).tap(),
   );
-  await page.getByRole('button', { name, exact: true }).tap();
-  return page.evaluate(() => (window as unknown as { tapTime: Promise<number> }).tapTime);
 }
 
 const firstRows = '[data-ledger-list][data-state="data"] [data-tx-id]';
@@ -294,38 +363,18 @@ async function saveExpense(page: Page, keys: string[]): Promise<number> {
   await page.getByRole('dialog').getByRole('button', { name: '餐饮', exact: true }).first().tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
-  await page.evaluate(() => {
-    const w = window as unknown as { saveTime: Promise<number> };
-    w.saveTime = new Promise((resolve) => {
-      let start = 0;
-      let before = '';
-      addEventListener(
-        'pointerdown',
-        () => {
-          start = performance.now();
-          before = document.querySelector('[data-testid="summary-expense"]')?.textContent ?? '';
-        },
-        { capture: true, once: true },
-      );
-      const check = () => {
-        const now = document.querySelector('[data-testid="summary-expense"]')?.textContent;
-        if (start && location.pathname === '/home' && now !== undefined && now !== before) {
-          requestAnimationFrame(() => resolve(performance.now() - start));
-          return true;
-        }
-        return false;
-      };
-      const observer = new MutationObserver(() => check() && observer.disconnect());
-      observer.observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-    });
-  });
-  await page.getByRole('button', { name: '保存' }).tap();
-  return page.evaluate(() => (window as unknown as { saveTime: Promise<number> }).saveTime);
+  const before = (await page.getByTestId('summary-expense').textContent()) ?? '';
+  return timedUntil(
+    page,
+    'pointerdown',
+    `the home figures to change from "${before}" after 保存`,
+    (was) => {
+      const now = document.querySelector('[data-testid="summary-expense"]')?.textContent;
+      return location.pathname === '/home' && now !== undefined && now !== was;
+    },
+    before,
+    () => page.getByRole('button', { name: '保存' }).tap(),
+  );
 }
 
 /** Types one letter with real key events; ms from the key to the paint after the list followed. */
@@ -334,27 +383,20 @@ export async function typeLetter(page: Page, letter: string): Promise<number> {
   await input.fill('');
   await page.waitForTimeout(400);
   await settle(page, 300);
-  await page.evaluate(() => {
-    const w = window as unknown as { letterTime: Promise<number> };
-    const list = document.querySelector('[data-ledger-list]') as HTMLElement;
-    const countBefore = list.dataset.count;
-    w.letterTime = new Promise((resolve) => {
-      let start = 0;
-      addEventListener('keydown', (e) => (start = e.timeStamp), { capture: true, once: true });
-      const frame = () => {
-        const settled = list.dataset.pending === 'false' && list.dataset.count !== countBefore;
-        if (start && settled) {
-          // The paint follows this frame's callbacks.
-          resolve(performance.now() - start);
-          return;
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  });
-  await input.press(letter);
-  return page.evaluate(() => (window as unknown as { letterTime: Promise<number> }).letterTime);
+  const countBefore = await page
+    .locator('[data-ledger-list]')
+    .evaluate((list) => (list as HTMLElement).dataset.count ?? '');
+  return timedUntil(
+    page,
+    'keydown',
+    `the list to follow the letter "${letter}"`,
+    (was) => {
+      const list = document.querySelector('[data-ledger-list]') as HTMLElement | null;
+      return !!list && list.dataset.pending === 'false' && list.dataset.count !== was;
+    },
+    countBefore,
+    () => input.press(letter),
+  );
 }
 
 /** The longest task while switching through the tabs, each switch left to settle. */
@@ -376,6 +418,55 @@ async function tabSwitchLongest(page: Page): Promise<number> {
   );
 }
 
+const expenseFigure = '[data-summary-figure="expense"] [data-counter]';
+
+/** The expense figure's value as the summary card holds it, or null before the card. */
+function expenseValueOf(page: Page): Promise<string | null> {
+  return page.locator(expenseFigure).getAttribute('data-value');
+}
+
+/**
+ * From home: a tap on 报表 to the month's figures (the summary and the largest expense), a
+ * tap on the year to its figures, and a tap on 资产 to the accounts' shares.
+ */
+async function statsViews(page: Page): Promise<{ month: number; year: number; assets: number }> {
+  const month = await timedUntil(
+    page,
+    'pointerdown',
+    'the month figures after a tap on 报表',
+    (figure) => {
+      const value = document.querySelector(figure)?.getAttribute('data-value');
+      const top = document.querySelector('[data-top-row="1"]');
+      return !!value && Number(value) !== 0 && !!top && !top.hasAttribute('data-empty');
+    },
+    expenseFigure,
+    () => page.getByRole('button', { name: '报表', exact: true }).tap(),
+  );
+  await settle(page, 600);
+  const monthValue = await expenseValueOf(page);
+  const year = await timedUntil(
+    page,
+    'pointerdown',
+    `the year figures after a tap on the year (month ${monthValue})`,
+    ([figure, was]) => {
+      const value = document.querySelector(figure)?.getAttribute('data-value');
+      return !!value && value !== was && Number(value) !== 0;
+    },
+    [expenseFigure, monthValue] as const,
+    () => page.locator('[data-range-tab="year"]').tap(),
+  );
+  await settle(page, 600);
+  const assets = await timedUntil(
+    page,
+    'pointerdown',
+    'the asset shares after a tap on 资产',
+    () => !!document.querySelector('[data-stats-view="view-assets"] [data-allocation-row]'),
+    null,
+    () => page.getByRole('tab', { name: '资产', exact: true }).tap(),
+  );
+  return { month, year, assets };
+}
+
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
@@ -393,6 +484,7 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
     serviceWorkers: 'block',
     locale: 'zh-CN',
   });
+  context.setDefaultTimeout(WAIT_MS);
   await context.addInitScript({ content: pageProbe });
   // The app makes its tables and default categories and accounts first.
   const first = await coldStart(context, '/home').catch(async () => {
@@ -435,8 +527,8 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
     await settle(page, 600);
     const amount = `${7 + i}${i}8.5${i}`;
     saveToFigures.push(await saveExpense(page, amount.split('')));
-    // The written row, first in the list.
-    tapAfterSave.push(await tapUntil(page, '流水', firstRows, amount.split('.')[0]));
+    // The written row, first in the list, its amount as the list shows it.
+    tapAfterSave.push(await tapUntil(page, '流水', firstRows, Formatters.amount(Number(amount))));
     await settle(page, 800);
     await page.getByRole('button', { name: '高级筛选' }).tap();
     await page.locator('input[placeholder="搜备注 / 分类"]').waitFor();
@@ -458,6 +550,21 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
     floors.push(...(await floorOf(page, 2)));
     await page.close();
   }
+
+  const statsMonth: number[] = [];
+  const statsYear: number[] = [];
+  const statsAssets: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page } = await coldStart(context, '/home');
+    await settle(page, 1000);
+    const views = await statsViews(page);
+    statsMonth.push(views.month);
+    statsYear.push(views.year);
+    statsAssets.push(views.assets);
+    await settle(page, 800);
+    floors.push(...(await floorOf(page, 2)));
+    await page.close();
+  }
   await context.close();
 
   const floor = median(floors);
@@ -475,6 +582,9 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
     row('tap 保存 → home figures updated', median(saveToFigures)),
     row('after a save, tap 流水 → new row first', median(tapAfterSave)),
     row('typed search letter → next paint', median(letters)),
+    row('tap 报表 the first time → month figures', median(statsMonth)),
+    row('tap 本年 → year figures', median(statsYear)),
+    row('tap 资产 → asset figures', median(statsAssets)),
     row('longest task switching tabs', longest),
     row('longest task switching tabs, every row listed', longestWhole),
     [String(size), 'JS heap after GC (MB)', heap.toFixed(1), '—'],
@@ -484,7 +594,17 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
 export async function runLedgerBrowserBench(): Promise<void> {
   const server = spawn(
     'node_modules/.bin/vite',
-    ['preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    [
+      'preview',
+      '--outDir',
+      DIST,
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore' },
   );
   try {
@@ -494,13 +614,26 @@ export async function runLedgerBrowserBench(): Promise<void> {
       args: quietChromiumArgs,
     });
     const rows: string[][] = [['size', 'what a person does', 'median ms', '× floor']];
+    const loads: string[] = [];
+    const load = () =>
+      loadavg()
+        .map((x) => x.toFixed(2))
+        .join(' ');
     try {
-      for (const size of SIZES) rows.push(...(await benchSize(browser, size)));
+      for (const size of SIZES) {
+        const before = load();
+        rows.push(...(await benchSize(browser, size)));
+        loads.push(`${size}: load average before ${before}, after ${load()}`);
+      }
     } finally {
       await browser.close();
     }
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+    console.log(
+      `${RUNS} rounds a size, medians; clock at ${new Date(BENCH_NOW).toISOString()}; ${cpus().length} cores`,
+    );
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+    for (const line of loads) console.log(line);
   } finally {
     server.kill();
   }

@@ -1,15 +1,43 @@
 import type { SqlEnvelope, SqlReply, SqlRequest } from './sqlite_protocol';
 import type { SqlTransport } from './sql_channel';
 
-/** Starts the database worker and talks to it by numbered messages. */
+interface BootWorker {
+  worker: Worker;
+  /** Why it failed before the app took it over. */
+  failure?: string;
+}
+
+/**
+ * The database worker the page's boot script started, if any, taken once; null left in
+ * its place tells the boot script not to start one after all.
+ */
+function takeBootWorker(): BootWorker | undefined {
+  const page = window as { bootDatabaseWorker?: BootWorker | null };
+  const boot = page.bootDatabaseWorker ?? undefined;
+  page.bootDatabaseWorker = null;
+  return boot;
+}
+
+/** Ends a worker that the boot script started and that the app will not use. */
+export function dropBootWorker(): void {
+  takeBootWorker()?.worker.terminate();
+}
+
+/**
+ * Talks to the database worker by numbered messages: the one the boot script started,
+ * else one of its own.
+ */
 export function startWorkerTransport(): SqlTransport {
-  const worker = new Worker(new URL('./database_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  });
+  const boot = takeBootWorker();
+  const worker =
+    boot?.worker ??
+    new Worker(new URL('./database_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'database',
+    });
   const pending = new Map<number, (reply: SqlReply) => void>();
   let nextId = 1;
-  let failure: string | undefined;
+  let failure: string | undefined = boot?.failure;
 
   worker.onmessage = (event: MessageEvent<SqlEnvelope<SqlReply>>) => {
     const resolve = pending.get(event.data.id);

@@ -12,6 +12,10 @@ interface BootResult {
   colorScheme: string;
   classes: string[];
   bootAt: string | undefined;
+  frame: string | undefined;
+  /** The workers the script started, as URL and options. */
+  workers: unknown[][];
+  window: Record<string, unknown>;
 }
 
 /** Runs the page's boot script as the browser would before the first paint. */
@@ -20,7 +24,10 @@ function runBoot(
   stored: Record<string, string>,
   systemDark: boolean,
   storageFails = false,
+  workerUrl?: string,
 ): BootResult {
+  const workers: unknown[][] = [];
+  const window: Record<string, unknown> = {};
   const classes = new Set<string>();
   const root = {
     dataset: {} as Record<string, string>,
@@ -29,7 +36,19 @@ function runBoot(
   };
   runInNewContext(bootScript, {
     location: { pathname },
-    document: { documentElement: root },
+    document: {
+      documentElement: root,
+      currentScript: { dataset: workerUrl === undefined ? {} : { databaseWorker: workerUrl } },
+    },
+    window,
+    // The first frame, at once.
+    requestAnimationFrame: (run: () => void) => run(),
+    setTimeout: (run: () => void) => run(),
+    Worker: class {
+      constructor(...args: unknown[]) {
+        workers.push(args);
+      }
+    },
     performance: { now: () => 1234.5 },
     matchMedia: (query: string) => ({
       matches: query === '(prefers-color-scheme: dark)' && systemDark,
@@ -46,6 +65,9 @@ function runBoot(
     colorScheme: root.style.colorScheme,
     classes: [...classes],
     bootAt: root.dataset.bootAt,
+    frame: root.dataset.bootFrame,
+    workers,
+    window,
   };
 }
 
@@ -76,14 +98,54 @@ describe('the boot script', () => {
   );
 
   it.each([
-    { pathname: '/', classes: ['boot-splash'], timed: true },
-    { pathname: '/home', classes: ['boot-frame'], timed: false },
-    { pathname: '/ledger', classes: [], timed: false },
-    { pathname: '/home/x', classes: [], timed: false },
-  ])('at $pathname shows $classes', ({ pathname, classes, timed }) => {
+    { pathname: '/', classes: ['boot-splash'], timed: true, frame: undefined },
+    { pathname: '/home', classes: ['boot-frame'], timed: false, frame: 'home' },
+    { pathname: '/stats', classes: ['boot-frame'], timed: false, frame: 'stats' },
+    { pathname: '/ledger', classes: [], timed: false, frame: undefined },
+    { pathname: '/home/x', classes: [], timed: false, frame: undefined },
+    { pathname: '/__proto__', classes: [], timed: false, frame: undefined },
+  ])('at $pathname shows $classes $frame', ({ pathname, classes, timed, frame }) => {
     const boot = runBoot(pathname, {}, false);
     expect(boot.classes).toEqual(classes);
+    expect(boot.frame).toBe(frame);
     expect(boot.bootAt).toBe(timed ? '1234.5' : undefined);
+  });
+
+  it('starts the database worker its tag names, for the app to take over', () => {
+    const url = '/assets/database_worker-abc.js';
+    const boot = runBoot('/ledger', {}, false, false, url);
+    expect(boot.workers).toEqual([[url, { type: 'module', name: 'database' }]]);
+    expect(boot.window.bootDatabaseWorker).toBeDefined();
+    // Without a worker file (the dev server's page) the app starts its own.
+    expect(runBoot('/ledger', {}, false).workers).toEqual([]);
+  });
+
+  it('starts no worker once the app has started its own', () => {
+    const workers: unknown[] = [];
+    const page: Record<string, unknown> = {};
+    let frame: () => void = () => {};
+    runInNewContext(bootScript, {
+      location: { pathname: '/home' },
+      document: {
+        documentElement: { dataset: {}, style: {}, classList: { add: () => undefined } },
+        currentScript: { dataset: { databaseWorker: '/assets/database_worker-abc.js' } },
+      },
+      window: page,
+      requestAnimationFrame: (run: () => void) => (frame = run),
+      setTimeout: (run: () => void) => run(),
+      Worker: class {
+        constructor() {
+          workers.push(this);
+        }
+      },
+      matchMedia: () => ({ matches: false }),
+      localStorage: { getItem: () => null },
+      performance: { now: () => 0 },
+    });
+    // What the app leaves when it came first and started its own.
+    page.bootDatabaseWorker = null;
+    frame();
+    expect(workers).toEqual([]);
   });
 
   it('falls back to the default theme when storage cannot be read', () => {

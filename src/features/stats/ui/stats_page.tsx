@@ -12,7 +12,8 @@ import { placeStatsCards } from './stats_card_table';
 import { cardTableOf } from './stats_view_cards';
 import { CompactViewSwitch, type ViewSwitchEntry } from './widgets/compact_view_switch';
 
-const viewEntries: readonly ViewSwitchEntry<StatsView>[] = [
+/** The top bar's views, in their order. */
+export const statsViewEntries: readonly ViewSwitchEntry<StatsView>[] = [
   { value: StatsView.expense, label: '收支' },
   { value: StatsView.assets, label: '资产' },
 ];
@@ -56,7 +57,7 @@ export function StatsPage() {
       <TabPageFrame
         marker="stats-page"
         title="报表"
-        trailing={<CompactViewSwitch entries={viewEntries} value={view} onChanged={setView} />}
+        trailing={<CompactViewSwitch entries={statsViewEntries} value={view} onChanged={setView} />}
       >
         <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
           <PullToRefreshScroll onRefresh={() => refreshAllData(store)}>
