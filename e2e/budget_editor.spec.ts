@@ -4,12 +4,13 @@ import { seedSettings, type StoredSettings } from './support/frame';
 import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase } from './support/seed_database';
 import { modal } from './support/touch';
+import { startClockAt } from './support/app_clock';
 
 /** A fixed "now" in Shanghai: Sunday 15 June 2025. */
 const now = new Date('2025-06-15T10:30:00+08:00');
 
 async function prepare(page: Page, stored: StoredSettings = {}): Promise<void> {
-  await page.clock.install({ time: now });
+  await startClockAt(page, now);
   await seedSettings(page, stored);
 }
 

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openSettings, saveDownload, scratchDir, settled, toolsNow } from './support/data_tools';
 import { seedDatabase, shanghaiSeconds, transactionStatement } from './support/seed_database';
+import { startClockAt } from './support/app_clock';
 
 /** Names and notes that a spreadsheet would otherwise take for formulas or split apart. */
 const rows = [
@@ -50,7 +51,7 @@ test('the CSV opens in a spreadsheet program with every name and note as written
       }),
     ),
   ]);
-  await page.clock.install({ time: toolsNow });
+  await startClockAt(page, toolsNow);
   await openSettings(page);
   await page.getByTestId('settings-csv').tap();
   const sheet = page.getByTestId('csv-export-sheet');

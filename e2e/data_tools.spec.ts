@@ -17,6 +17,7 @@ import {
   sqlite3Cli,
 } from './support/data_tools';
 import { readFileSync } from 'node:fs';
+import { startClockAt } from './support/app_clock';
 
 test('the backup from the sheet is a sound copy, named by the time, and leaves nothing behind', async ({
   context,
@@ -91,7 +92,7 @@ test('clearing all data: presets and budgets stay, accounts and the ledger go, t
     },
     { sql: 'INSERT INTO monthly_budgets (year, month, amount) VALUES (2025, 6, 3000)' },
   ]);
-  await seeded.clock.install({ time: toolsNow });
+  await startClockAt(seeded, toolsNow);
   await openSettings(seeded);
   const openAbout = async () => {
     await seeded.getByTestId('settings-about').tap();

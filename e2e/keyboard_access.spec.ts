@@ -83,6 +83,8 @@ test('an expense is recorded, edited and deleted with the keyboard alone', async
   // Enter on a row opens its edit page.
   await press(page, row);
   await expect(page).toHaveURL(/\/edit\/\d+$/);
+  // The page that came in is the only one left.
+  await expect(keypad(page)).toHaveCount(1);
   await expect(page.getByTestId('amount-display')).toHaveText('12');
   await typeKeys(page, ['删除', '5']);
   await expect(page.getByTestId('amount-display')).toHaveText('15');

@@ -18,6 +18,7 @@ import { openSeededLedger, swipeRowOpen } from './support/ledger_fixture';
 import { openAssets, openCategories } from './support/management';
 import { seedDatabase } from './support/seed_database';
 import { modal, settled } from './support/touch';
+import { startClockAt } from './support/app_clock';
 
 // Every screen in each theme: no text or icon under 3:1 against what it is drawn on, and
 // text in a colour the theme put in place of a written one at 4.5:1.
@@ -235,7 +236,7 @@ for (const { name, mode, pink, theme } of themes) {
         context,
         assetStatements(everyTypeAccounts, everyTypeMovements),
       );
-      await page.clock.install({ time: assetViewNow });
+      await startClockAt(page, assetViewNow);
       await openSettings(page);
       await expectReadable(page, theme, 'the settings');
       await openBackupSheet(page);

@@ -13,6 +13,7 @@ import {
 } from './support/data_tools';
 import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase } from './support/seed_database';
+import { startClockAt } from './support/app_clock';
 
 /** Seeds the history (with June's total of 3000 when `budget`), fixes the clock, opens /settings. */
 async function openApp(context: BrowserContext, budget: boolean): Promise<Page> {
@@ -28,7 +29,7 @@ async function openApp(context: BrowserContext, budget: boolean): Promise<Page> 
     sql: 'INSERT INTO monthly_budgets (year, month, amount, updated_at) VALUES (2025, 6, 3000, 0)',
   };
   const page = await seedDatabase(context, budget ? [...historyStatements, row] : []);
-  await page.clock.install({ time: toolsNow });
+  await startClockAt(page, toolsNow);
   await openSettings(page);
   return page;
 }

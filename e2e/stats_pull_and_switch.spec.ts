@@ -9,6 +9,7 @@ import { Finger } from './support/interaction';
 import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase } from './support/seed_database';
 import { settled } from './support/touch';
+import { startClockAt } from './support/app_clock';
 
 const viewTab = (page: Page, name: '收支' | '资产') => page.getByRole('tab', { name, exact: true });
 const column = (page: Page, view: 'expense' | 'assets') =>
@@ -16,7 +17,7 @@ const column = (page: Page, view: 'expense' | 'assets') =>
 const scroller = (page: Page) => page.getByTestId('pull-to-refresh');
 
 async function openStats(page: Page): Promise<void> {
-  await page.clock.install({ time: assetViewNow });
+  await startClockAt(page, assetViewNow);
   await page.goto('/stats');
   await expect(column(page, 'expense')).toBeVisible();
   await expect(page.getByTestId('investment-dashboard')).toHaveCount(0);

@@ -17,6 +17,7 @@ import { screenshotLooksRight } from './support/screen_checks';
 import { seedDatabase, shanghaiSeconds } from './support/seed_database';
 import { slowCpu } from './support/taps';
 import { modal } from './support/touch';
+import { startClockAt } from './support/app_clock';
 
 const narrow = { width: 360, height: 640 };
 
@@ -125,7 +126,7 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
         params: [shanghaiSeconds(2025, 5, 19, 18, 0), longNote],
       },
     ]);
-    await page.clock.install({ time: ledgerNow });
+    await startClockAt(page, ledgerNow);
     await page.setViewportSize(narrow);
     await openHome(page);
     await slowCpu(page, 4);
@@ -166,7 +167,7 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
     page,
   }) => {
     await seedSettings(page, { theme_mode: theme });
-    await page.clock.install({ time: fixedNow });
+    await startClockAt(page, fixedNow);
     await page.setViewportSize(narrow);
     await openHome(page);
     await openSegment(page, '投资');

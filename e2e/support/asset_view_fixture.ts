@@ -5,6 +5,7 @@ import {
   transactionStatement,
   type SeedStatement,
 } from './seed_database';
+import { startClockAt } from './app_clock';
 
 /** A fixed "now" in Shanghai: Thursday 10 July 2025. */
 export const assetViewNow = new Date('2025-07-10T12:00:00+08:00');
@@ -109,7 +110,7 @@ export async function openAssetView(
 ): Promise<Page> {
   await context.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
   const page = await seedDatabase(context, statements);
-  await page.clock.install({ time: assetViewNow });
+  await startClockAt(page, assetViewNow);
   await page.goto('/stats');
   await page.getByRole('tab', { name: '资产', exact: true }).tap();
   await expect(page.getByText('债务情况')).toBeVisible();

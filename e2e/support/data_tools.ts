@@ -11,6 +11,7 @@ import {
   transactionStatement,
   type SeedStatement,
 } from './seed_database';
+import { startClockAt } from './app_clock';
 
 /** Sunday 15 June 2025, 10:30 in Shanghai. */
 export const toolsNow = new Date('2025-06-15T10:30:00+08:00');
@@ -122,7 +123,7 @@ export async function openSeededSettings(
 ): Promise<Page> {
   await context.addInitScript((mode) => localStorage.setItem('theme_mode', mode), theme);
   const page = await seedDatabase(context, historyStatements);
-  await page.clock.install({ time: toolsNow });
+  await startClockAt(page, toolsNow);
   await openSettings(page);
   return page;
 }

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { settled, modal } from './touch';
+import { startClockAt } from './app_clock';
 
 /** A fixed "now" in Shanghai: Sunday 15 June 2025, so yesterday lies in the same month. */
 export const fixedNow = new Date('2025-06-15T10:30:00+08:00');
@@ -18,7 +19,7 @@ export interface StoredSettings {
  * frames back), and stores the settings before the app loads.
  */
 export async function prepare(page: Page, settings: StoredSettings = {}): Promise<void> {
-  await page.clock.install({ time: fixedNow });
+  await startClockAt(page, fixedNow);
   if (Object.keys(settings).length > 0) {
     await page.addInitScript((s) => {
       for (const [key, value] of Object.entries(s)) localStorage.setItem(key, value);

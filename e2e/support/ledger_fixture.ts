@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
 import { line, touchPath } from './touch';
+import { startClockAt } from './app_clock';
 
 /** A fixed "now" in Shanghai: Tuesday 20 May 2025; the history reaches back to March. */
 export const ledgerNow = new Date('2025-05-20T12:00:00+08:00');
@@ -179,7 +180,7 @@ export async function openSeededLedger(
   const page = await seedDatabase(context, historyStatements);
   // A ticking clock on the app's page only: a frozen one, or one on the seeding pages,
   // holds the page transitions back.
-  await page.clock.install({ time: ledgerNow });
+  await startClockAt(page, ledgerNow);
   await openLedger(page);
   await expectRowCount(page, history.length);
   return page;

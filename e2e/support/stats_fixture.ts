@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
 import { modal } from './touch';
+import { startClockAt } from './app_clock';
 
 /** A fixed "now" in Shanghai: Wednesday 18 June 2025. */
 export const statsNow = new Date('2025-06-18T12:00:00+08:00');
@@ -165,7 +166,7 @@ export async function openSeededStats(
   );
   const page = await seedDatabase(context, statements);
   // A ticking clock on the app's page only (a frozen one holds the transitions back).
-  await page.clock.install({ time: statsNow });
+  await startClockAt(page, statsNow);
   await page.goto('/stats');
   if (extra.amount_visible !== 'false') await expect(summaryFigure(page, 'income')).toBeVisible();
   return page;

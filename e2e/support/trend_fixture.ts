@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
+import { startClockAt } from './app_clock';
 
 /** A fixed "now" in Shanghai: Wednesday 18 June 2025. */
 export const trendNow = new Date('2025-06-18T12:00:00+08:00');
@@ -98,7 +99,7 @@ export async function openTrendStats(
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, Object.entries(settings));
   const page = await seedDatabase(context, statements);
-  await page.clock.install({ time: trendNow });
+  await startClockAt(page, trendNow);
   await page.goto('/stats');
   await expect(page.locator('[data-stats-page]')).toBeVisible();
   return page;

@@ -21,7 +21,7 @@ function titleIdIn(panel: HTMLElement, modalId: number): string | undefined {
  * Keyboard focus for one open modal: it moves into the panel as the modal opens (onto the
  * panel itself, unless its content has already focused one of its own controls), Tab stays
  * inside while it is open, and focus goes back to what had it before once it starts
- * closing. A modal opened above another pauses the lower one's trap until it closes.
+ * closing, unless something outside has taken it by then. A modal opened above another pauses the lower one's trap until it closes.
  * Gives the id of the element that names the modal.
  */
 export function useModalFocus(
@@ -45,6 +45,12 @@ export function useModalFocus(
       escapeDeactivates: false,
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
+      // Back to the opener, unless what the modal's result did has put the focus elsewhere.
+      setReturnFocus: (previous) => {
+        const active = document.activeElement;
+        const kept = !active || active === document.body || panel.contains(active);
+        return kept ? previous : false;
+      },
       // The panel is still sliding in: focusing it must not scroll what lies below.
       preventScroll: true,
     });
