@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { atRest } from './at_rest';
 
 export interface Point {
   x: number;
@@ -77,7 +78,9 @@ export async function swipe(page: Page, from: Point, to: Point, speed: number): 
   await finger.up();
 }
 
+/** The centre of `locator` once it has stopped moving. */
 export async function centreOf(locator: Locator): Promise<Point> {
+  await atRest(locator);
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator.toString()} has no box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -5,6 +5,7 @@ import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
 import type { ChartGridProps } from './chart_grid';
 import { axisTicks, computeAxisScale, type AxisScale } from './nice_axis';
 import { useElementSize } from './use_element_size';
+import { sameValues } from './tween_values';
 import { useTweenedValues } from './use_tweened_values';
 
 export interface AxisChart {
@@ -12,6 +13,8 @@ export interface AxisChart {
   width: number;
   height: number;
   appeared: boolean;
+  /** Seen, and the axis and values drawn are the ones given: nothing glides any more. */
+  drawnToTarget: boolean;
   scale: AxisScale;
   plotWidth: number;
   plotHeight: number;
@@ -53,6 +56,7 @@ export function useAxisChart(
     width,
     height,
     appeared,
+    drawnToTarget: appeared && sameValues(drawn, target),
     scale,
     plotWidth,
     plotHeight,
