@@ -5,6 +5,7 @@ import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
 import type { ChartGridProps } from './chart_grid';
 import { axisTicks, computeAxisScale, type AxisScale } from './nice_axis';
 import { useElementSize } from './use_element_size';
+import { useHorizontalDragKept } from './use_horizontal_drag_kept';
 import { sameValues } from './tween_values';
 import { useTweenedValues } from './use_tweened_values';
 
@@ -39,6 +40,7 @@ export function useAxisChart(
   const boxRef = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(boxRef);
   const appeared = useFirstVisible(boxRef, { startWithoutScrollable: true });
+  useHorizontalDragKept(boxRef);
 
   // The axis follows the values given now, so a refresh redraws against a fitting scale.
   const scale = useMemo(() => computeAxisScale(maxValue, minValue), [maxValue, minValue]);
