@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { atRest, chartAtRest } from './support/at_rest';
+import { atRest, chartAtRest, tabPageAtRest } from './support/at_rest';
 import { centreOf, Finger, swipe } from './support/interaction';
 import { line, touchPath } from './support/touch';
 import { pickCategory, typeOnKeypad } from './support/app_flows';
@@ -412,7 +412,7 @@ test.describe('consumption trend', () => {
       stepMs: 16,
     });
     // A switch would bring a second tab page in at once: the one page stands still instead.
-    await atRest(page.locator('.shell-tab-page'));
+    await tabPageAtRest(page);
     await expect(page).toHaveURL(/\/stats$/);
     await expect(card.locator('[data-trend-tab="每日"]')).toHaveCount(1);
 

@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Whether the element stands still over a run of frames: the same box each frame and the
@@ -49,4 +49,13 @@ export async function atRest(target: Locator, { timeout = 15_000 } = {}): Promis
 export async function chartAtRest(chart: Locator): Promise<void> {
   await expect(chart).toHaveAttribute('data-chart-settled', 'true', { timeout: 15_000 });
   await atRest(chart);
+}
+
+/**
+ * Waits until the shell shows one tab page and it stands still: the switch's slide has
+ * ended and the page that left is gone. A switch that a touch would start shows at once.
+ */
+export async function tabPageAtRest(page: Page): Promise<void> {
+  await expect(page.locator('.shell-tab-page')).toHaveCount(1, { timeout: 15_000 });
+  await atRest(page.locator('.shell-tab-page'));
 }
