@@ -59,3 +59,21 @@ export async function tabPageAtRest(page: Page): Promise<void> {
   await expect(page.locator('.shell-tab-page')).toHaveCount(1, { timeout: 15_000 });
   await atRest(page.locator('.shell-tab-page'));
 }
+
+/**
+ * Waits until nothing covers the centre of `target` (a sheet, dialog or scrim still
+ * leaving takes the touch that is aimed through it).
+ */
+export async function uncovered(target: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && el.contains(hit);
+        }),
+      { message: `${target.toString()} is uncovered`, timeout: 15_000 },
+    )
+    .toBe(true);
+}

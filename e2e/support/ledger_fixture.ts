@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
-import { atRest } from './at_rest';
+import { atRest, uncovered } from './at_rest';
 import { centreOf } from './interaction';
 import { line, touchPath } from './touch';
 
@@ -321,6 +321,7 @@ export async function swipeRowOpen(page: Page, note: string): Promise<void> {
   const label = ledgerList(page).getByText(note, { exact: true });
   await expect(label).toBeVisible();
   const { y } = await centreOf(label);
+  await uncovered(label);
   await touchPath(page, line({ x: 330, y }, { x: 150, y }, 18), { stepMs: 16 });
   // The row has slid to where it stays.
   await atRest(label);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { atRest } from './at_rest';
+import { atRest, uncovered } from './at_rest';
 import { centreOf } from './interaction';
 
 /** Slides a ledger row to the left by touch, as a finger would. */
@@ -7,6 +7,7 @@ export async function swipeRowLeft(page: Page, text: string): Promise<void> {
   const label = page.getByText(text, { exact: true }).first();
   await expect(label).toBeVisible();
   const { y } = await centreOf(label);
+  await uncovered(label);
   const client = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     client.send('Input.dispatchTouchEvent', {

@@ -26,6 +26,7 @@ import { releaseVelocity, type DragSample } from './drag_velocity';
 import { noTabSwipeProps } from './gesture_isolation';
 import { AppIcon } from './icons/app_icon';
 import { glyph } from './icons/icon_glyph';
+import { useHorizontalDragKept } from './use_horizontal_drag_kept';
 import {
   clampSwipeOffset,
   draggedOffset,
@@ -83,6 +84,8 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
   const actionShift = useTransform(reveal, swipeActionShift);
   const running = useRef<AnimationPlaybackControls | null>(null);
   const samples = useRef<DragSample[]>([]);
+  const content = useRef<HTMLDivElement>(null);
+  useHorizontalDragKept(content);
   // The actions are built when the row first moves: a list builds many rows that never do.
   const [actionsBuilt, setActionsBuilt] = useState(false);
   useMotionValueEvent(offset, 'change', (value) => {
@@ -214,6 +217,7 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
       )}
       <motion.div style={{ position: 'relative', x: offset }}>
         <div
+          ref={content}
           {...handlers}
           onPointerDown={(event) => {
             handlers.onPointerDown?.(event);

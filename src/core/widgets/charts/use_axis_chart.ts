@@ -5,7 +5,7 @@ import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
 import type { ChartGridProps } from './chart_grid';
 import { axisTicks, computeAxisScale, type AxisScale } from './nice_axis';
 import { useElementSize } from './use_element_size';
-import { useHorizontalDragKept } from './use_horizontal_drag_kept';
+import { useHorizontalDragKept } from '../use_horizontal_drag_kept';
 import { sameValues } from './tween_values';
 import { useTweenedValues } from './use_tweened_values';
 
