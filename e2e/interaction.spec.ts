@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAdd, openHome, record } from './support/app_flows';
+import { tabPageAtRest } from './support/at_rest';
 import { centreOf, Finger, longPress, swipe, type Point } from './support/interaction';
 import { screenshotLooksRight } from './support/screen_checks';
 
@@ -10,8 +11,8 @@ const dialRow = (page: Page, label: string) => page.locator('.shell-dial-row', {
 async function goToTab(page: Page, name: string, path: string): Promise<void> {
   await tabButton(page, name).tap();
   await expect(page).toHaveURL(new RegExp(`${path}$`));
-  // The switch animation settles before the next swipe.
-  await page.waitForTimeout(700);
+  // The switch animation has ended before the next swipe.
+  await tabPageAtRest(page);
 }
 
 test('a tab swipe needs both the distance and the speed, and stops at the first and last tab', async ({
@@ -39,7 +40,7 @@ test('a tab swipe needs both the distance and the speed, and stops at the first 
   ];
   for (const { what, path, speed, then } of cases) {
     await swipe(page, path[0], path[1], speed);
-    await page.waitForTimeout(700);
+    await tabPageAtRest(page);
     await expect(page, what).toHaveURL(new RegExp(`${then}$`));
   }
   // Past the last tab to the left and the first to the right nothing moves; the same
@@ -50,7 +51,7 @@ test('a tab swipe needs both the distance and the speed, and stops at the first 
   ] as const) {
     await goToTab(page, tab, path);
     await swipe(page, ...stuck, 1500);
-    await page.waitForTimeout(700);
+    await tabPageAtRest(page);
     await expect(page, tab).toHaveURL(new RegExp(`${path}$`));
     await swipe(page, ...back, 1500);
     await expect(page, tab).toHaveURL(new RegExp(`${next}$`));
@@ -208,12 +209,12 @@ test('a swipe row opens past its threshold, one row is open at a time, and its d
   const { width } = page.viewportSize()!;
   const row = await centreOf(ledgerRow(page, '工资').content);
   await swipe(page, { x: width * 0.8, y: row.y }, { x: width * 0.3, y: row.y }, 1200);
-  await page.waitForTimeout(700);
+  await tabPageAtRest(page);
   await expect(page).toHaveURL(/\/ledger$/);
   await expectRowOpen(page, '工资', true);
   await expectRowOpen(page, '餐饮', false);
   await swipe(page, { x: width * 0.3, y: row.y }, { x: width * 0.8, y: row.y }, 1200);
-  await page.waitForTimeout(700);
+  await tabPageAtRest(page);
   await expect(page).toHaveURL(/\/ledger$/);
   await expectRowOpen(page, '工资', false);
 });

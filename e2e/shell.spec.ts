@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openHome } from './support/app_flows';
+import { atRest, tabPageAtRest } from './support/at_rest';
 import { swipe } from './support/interaction';
 import { touchPath } from './support/touch';
 import { screenshotLooksRight } from './support/screen_checks';
@@ -19,16 +20,16 @@ test('the tabs switch by tap and by a quick horizontal swipe, and a slow or shor
   }
   const { width, height } = page.viewportSize()!;
   const y = height / 2;
-  // Let the last tab switch settle before swiping.
-  await page.waitForTimeout(700);
+  // Once the last tab switch has ended.
+  await tabPageAtRest(page);
   // A quick swipe to the left over a third of the width goes to the next tab.
   // Each touch event carries its own time: the speed is the one asked for on a loaded machine too.
   await swipe(page, { x: width * 0.8, y }, { x: width * 0.4, y }, 1500);
   await expect(page).toHaveURL(/\/ledger$/);
-  await page.waitForTimeout(700);
+  await tabPageAtRest(page);
   // A short swipe (10% of the width) stays.
   await swipe(page, { x: width * 0.5, y }, { x: width * 0.4, y }, 1500);
-  await page.waitForTimeout(700);
+  await tabPageAtRest(page);
   await expect(page).toHaveURL(/\/ledger$/);
   // Swiping right goes back to home.
   await swipe(page, { x: width * 0.2, y }, { x: width * 0.6, y }, 1500);
@@ -62,6 +63,7 @@ test('the speed dial fits a very short window', async ({ page }) => {
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await touchPath(page, [centre, centre], { holdMs: 700 });
   for (const row of ['投资', '福利', '债务', '其它']) {
+    await atRest(page.getByText(row, { exact: true }));
     const rowBox = (await page.getByText(row, { exact: true }).boundingBox())!;
     expect(rowBox.y).toBeGreaterThanOrEqual(0);
     expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(300);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { atRest } from './support/at_rest';
 import {
   openSeededStats,
   rangeTab,
@@ -113,25 +114,31 @@ test.describe('top ten and expense analysis', () => {
     const top = page.locator('[data-top-expenses]');
     await top.scrollIntoViewIfNeeded();
     const empty = ['#4', '#5', '#6', '#7', '#8', '#9', '#10'];
-    expect(await readTopRows(page)).toEqual([
-      '#1 | 债务 | 还信用卡 | ¥500.00 | 6月16日',
-      '#2 | 餐饮 | 聚餐 | ¥300.00 | 6月12日',
-      '#3 | 交通 |  | ¥200.00 | 6月15日',
-      ...empty,
-    ]);
+    await expect
+      .poll(() => readTopRows(page))
+      .toEqual([
+        '#1 | 债务 | 还信用卡 | ¥500.00 | 6月16日',
+        '#2 | 餐饮 | 聚餐 | ¥300.00 | 6月12日',
+        '#3 | 交通 |  | ¥200.00 | 6月15日',
+        ...empty,
+      ]);
+    await atRest(top);
     const height = (await top.boundingBox())?.height;
     await top.getByRole('tab', { name: '分类' }).tap();
     await expect(top.locator('[data-top-row="1"] [data-top-subtitle]')).toHaveText('50%');
-    expect(await readTopRows(page)).toEqual([
-      '#1 | 债务 | 50% | ¥500.00 | ',
-      '#2 | 餐饮 | 30% | ¥300.00 | ',
-      '#3 | 交通 | 20% | ¥200.00 | ',
-      ...empty,
-    ]);
+    await expect
+      .poll(() => readTopRows(page))
+      .toEqual([
+        '#1 | 债务 | 50% | ¥500.00 | ',
+        '#2 | 餐饮 | 30% | ¥300.00 | ',
+        '#3 | 交通 | 20% | ¥200.00 | ',
+        ...empty,
+      ]);
+    await atRest(top);
     expect((await top.boundingBox())?.height).toBeCloseTo(height ?? 0, 1);
 
     // The legend of the ring, by category and by account.
-    expect(await readLegend(page)).toEqual(['债务 50%', '餐饮 30%', '交通 20%']);
+    await expect.poll(() => readLegend(page)).toEqual(['债务 50%', '餐饮 30%', '交通 20%']);
     const analysis = page.locator('[data-expense-analysis]');
     await expect(analysis.getByText('¥1,000.00')).toBeVisible();
     await analysis.getByRole('tab', { name: '账户' }).tap();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chartAtRest } from './support/at_rest';
 import {
   assetStatements,
   everyTypeAccounts,
@@ -63,7 +64,7 @@ test('the asset view over accounts of every type: debts, loans, radar, ring and 
   // Debts of 300 and 100 over a base of 800; the lender fallen below zero is one of them.
   await expect(debtCard(page).getByText('¥-400.00')).toBeVisible();
   await expect(debtCard(page).getByText('负债率 50%')).toBeVisible();
-  expect(await debtRows(page)).toEqual(['房贷 75% ¥300.00', '小李 25% ¥100.00']);
+  await expect.poll(() => debtRows(page)).toEqual(['房贷 75% ¥300.00', '小李 25% ¥100.00']);
 
   // Only the lender above zero is lent out; 押金 is no lender and shows under neither tab.
   await debtCard(page).getByRole('tab', { name: '借出' }).tap();
@@ -73,22 +74,16 @@ test('the asset view over accounts of every type: debts, loans, radar, ring and 
   await debtCard(page).getByRole('tab', { name: '负债' }).tap();
   await expect(debtCard(page).getByText('负债率 50%')).toBeVisible();
 
-  expect(await radarPercents(page)).toEqual([
-    '流动资金38%',
-    '投资25%',
-    '福利13%',
-    '不动产15%',
-    '其它10%',
-  ]);
+  await expect
+    .poll(() => radarPercents(page))
+    .toEqual(['流动资金38%', '投资25%', '福利13%', '不动产15%', '其它10%']);
 
   // Ten positive balances: the ring holds eight, the centre counts ten, the legend lists ten.
   await expect(page.locator('[data-allocation-count]')).toHaveText('10');
   await expect(page.locator('[data-allocation-row]')).toHaveCount(10);
   await expect(page.locator('[data-ring="pie"] [data-ring-arc]')).toHaveCount(8, { timeout: 5000 });
-  const legend = await page
-    .locator('[data-allocation-row]')
-    .evaluateAll((rows) => rows.map((r) => r.textContent ?? ''));
-  expect(legend[0]).toBe('小王22%');
+  await expect(page.locator('[data-allocation-row]').first()).toHaveText('小王22%');
+  const legend = await page.locator('[data-allocation-row]').allTextContents();
   const shares = legend.map((l) => Number(/(\d+)%$/.exec(l)![1]));
   expect(Math.abs(shares.reduce((a, b) => a + b, 0) - 100)).toBeLessThanOrEqual(2);
 
@@ -108,6 +103,8 @@ test('the asset view over accounts of every type: debts, loans, radar, ring and 
     '9月',
     '12月',
   ]);
+  // Before its bars rise they have no box to aim at.
+  await chartAtRest(card.locator('[data-chart="bar"]'));
   const march = await card.locator('[data-bar-group="2"] [data-bar="main"]').boundingBox();
   const plot = await card.locator('[data-bar-group="2"]').boundingBox();
   const point = { x: march!.x + march!.width / 2, y: plot!.y + plot!.height / 2 };
@@ -167,13 +164,9 @@ test('equal totals draw a regular pentagon on the outer ring; no activity this y
   });
   const { distances, radius } = await radarShape(page);
   expect(distances).toEqual(Array(5).fill(radius));
-  expect(await radarPercents(page)).toEqual([
-    '流动资金20%',
-    '投资20%',
-    '福利20%',
-    '不动产20%',
-    '其它20%',
-  ]);
+  await expect
+    .poll(() => radarPercents(page))
+    .toEqual(['流动资金20%', '投资20%', '福利20%', '不动产20%', '其它20%']);
   await scrollToBottom(page);
   // Last year's return is in no month of this year: no legend, no bars.
   const card = page.getByTestId('investment-dashboard');
@@ -205,13 +198,9 @@ test('a negative other total and a million-yuan month', async ({ context }) => {
   await expect(page.locator('[data-radar]')).toHaveAttribute('data-progress', '1', {
     timeout: 5000,
   });
-  expect(await radarPercents(page)).toEqual([
-    '流动资金60%',
-    '投资20%',
-    '福利0%',
-    '不动产0%',
-    '其它-20%',
-  ]);
+  await expect
+    .poll(() => radarPercents(page))
+    .toEqual(['流动资金60%', '投资20%', '福利0%', '不动产0%', '其它-20%']);
   const { distances, radius } = await radarShape(page);
   expect(distances).toEqual(
     [radius, radius / 3, 0, 0, radius / 3].map((d) => Math.round(d * 100) / 100),

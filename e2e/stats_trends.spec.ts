@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atRest, chartAtRest, tabPageAtRest } from './support/at_rest';
 import { centreOf, Finger, swipe } from './support/interaction';
 import { line, touchPath } from './support/touch';
 import { pickCategory, typeOnKeypad } from './support/app_flows';
@@ -16,6 +17,11 @@ async function showBudgetCard(page: Page): Promise<void> {
     'data-seen',
     'true',
   );
+}
+
+/** The legend rows as "label percent amount", once they read `rows`. */
+async function expectLegend(page: Page, rows: string[]): Promise<void> {
+  await expect.poll(() => legend(page)).toEqual(rows);
 }
 
 async function legend(page: Page): Promise<string[]> {
@@ -93,7 +99,7 @@ test.describe('budget overview card', () => {
       await expectGauge(page, [`0.750 ${red}`, `0.250 ${primary}`]);
       await expectRevealOf(page, 2000);
       await expect(spent).toHaveText('¥2,100.00', { timeout: 15_000 });
-      expect(await legend(page)).toEqual(['已花 75% ¥2,100.00', '剩余 25% ¥700.00']);
+      await expectLegend(page, ['已花 75% ¥2,100.00', '剩余 25% ¥700.00']);
       await expect(card.locator('[data-budget-note]')).toHaveText(
         '已分配 ¥400.00 · 共享池 ¥2,400.00',
       );
@@ -142,7 +148,7 @@ test.describe('budget overview card', () => {
         await expectGauge(page, arcs);
         expect(await expectRevealOf(page, ms)).toBeGreaterThan(shorter);
         shorter = ms;
-        expect(await legend(page)).toEqual(rows);
+        await expectLegend(page, rows);
         await expect(spent).toHaveText('¥2,100.00', { timeout: 15_000 });
         await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-budget-${budget}.png`);
       }
@@ -156,26 +162,29 @@ test.describe('budget overview card', () => {
       const page = await openTrendStats(context, { look, budget: 2800 });
       const card = budgetCard(page);
       await showBudgetCard(page);
-      const rows = await card
-        .locator('[data-category-budget]')
-        .evaluateAll((list) =>
-          list.map((r) =>
-            [
-              r.getAttribute('data-category-budget'),
-              r.getAttribute('data-state'),
-              r.querySelector('[data-bar-percent]')?.textContent,
-              r.querySelector('[data-bar-fill]')?.getAttribute('data-bar-fill'),
-              r.querySelector('[data-bar-spent]')?.textContent,
-              r.querySelector('[data-bar-budget]')?.textContent,
-            ].join(' | '),
-          ),
-        );
-      expect(rows).toEqual([
-        '餐饮 | normal | 79% | 0.79 | 已花 ¥79.00 | 总额 ¥100.00',
-        '交通 | warning | 80% | 0.8 | 已花 ¥80.00 | 总额 ¥100.00',
-        '购物 | warning | 85% | 0.85 | 已花 ¥85.00 | 总额 ¥100.00',
-        '居住 | over | 已超 20% | 1 | 已花 ¥120.00 | 总额 ¥100.00',
-      ]);
+      const rows = () =>
+        card
+          .locator('[data-category-budget]')
+          .evaluateAll((list) =>
+            list.map((r) =>
+              [
+                r.getAttribute('data-category-budget'),
+                r.getAttribute('data-state'),
+                r.querySelector('[data-bar-percent]')?.textContent,
+                r.querySelector('[data-bar-fill]')?.getAttribute('data-bar-fill'),
+                r.querySelector('[data-bar-spent]')?.textContent,
+                r.querySelector('[data-bar-budget]')?.textContent,
+              ].join(' | '),
+            ),
+          );
+      await expect
+        .poll(rows)
+        .toEqual([
+          '餐饮 | normal | 79% | 0.79 | 已花 ¥79.00 | 总额 ¥100.00',
+          '交通 | warning | 80% | 0.8 | 已花 ¥80.00 | 总额 ¥100.00',
+          '购物 | warning | 85% | 0.85 | 已花 ¥85.00 | 总额 ¥100.00',
+          '居住 | over | 已超 20% | 1 | 已花 ¥120.00 | 总额 ¥100.00',
+        ]);
       await expect(card.locator('[data-budget-configured]')).toHaveText('已配 4');
       await expect(card.locator('[data-category-budget="居住"] [data-bar-percent]')).toHaveCSS(
         'color',
@@ -202,7 +211,7 @@ test.describe('budget overview card', () => {
       );
       await expect(card.locator('[data-budget-configured]')).toHaveText('已配 0');
       await expect(card.getByText('未配置分类子额度')).toBeVisible();
-      expect(await legend(page)).toEqual(['已花 95% ¥950.00', '剩余 5% ¥50.00']);
+      await expectLegend(page, ['已花 95% ¥950.00', '剩余 5% ¥50.00']);
 
       // The year period has no budget card.
       await rangeTab(page, 'year').tap();
@@ -288,8 +297,12 @@ async function chooseYear(page: Page, year: number): Promise<void> {
   await expect(sheet(page)).toHaveCount(0);
 }
 
-/** Holds a finger on the chart at the x of `target`, mid-height of the chart. */
+/**
+ * Holds a finger on the chart at the x of `target`, mid-height of the chart, once the chart
+ * has been drawn and stands still (before its bars rise they have no box to aim at).
+ */
 async function holdOn(page: Page, chart: Locator, target: Locator): Promise<Finger> {
+  await chartAtRest(chart);
   const at = await target.boundingBox();
   const box = await chart.boundingBox();
   const finger = await Finger.on(page);
@@ -316,10 +329,10 @@ test.describe('savings trend', () => {
     await expect(chart.locator('[data-dot="0"]')).toHaveAttribute('fill', '#ef4444ff');
     await expect(chart.locator('[data-dot="1"]')).toHaveAttribute('fill', 'var(--c-primary)');
     // The axis opens below zero, its titles whole percentages.
+    await chartAtRest(chart);
     const labels = await chart.locator('[data-axis-label]').allTextContents();
     expect(labels.some((l) => /^-\d+%$/.test(l))).toBe(true);
     expect(labels).toContain('0%');
-    await page.waitForTimeout(700);
     await screenshotLooksRight(page, 'e2e/screenshots/trends-light-savings.png');
 
     const finger = await holdOn(page, chart, chart.locator('[data-dot="1"]'));
@@ -347,24 +360,32 @@ async function openTrendTab(page: Page, name: string): Promise<Locator> {
   return card.locator('[data-chart="bar"]');
 }
 
-/** Touches group `index` of the chart and returns its chip and detail texts. */
-async function touchGroup(page: Page, chart: Locator, index: number): Promise<string[]> {
+/** Touches group `index` of the chart and expects its chip and detail texts. */
+async function expectTouchOf(
+  page: Page,
+  chart: Locator,
+  index: number,
+  [chip, detail]: [string, string],
+): Promise<void> {
   const finger = await holdOn(page, chart, chart.locator(`[data-bar-group="${index}"]`));
   try {
-    await expect(chart.locator('[data-chart-detail]')).toHaveCount(1);
-    return [
-      (await chart.locator('[data-chart-chip]').textContent()) ?? '',
-      (await chart.locator('[data-chart-detail]').textContent()) ?? '',
-    ];
+    await expect(chart.locator('[data-chart-chip]')).toHaveText(chip);
+    await expect(chart.locator('[data-chart-detail]')).toHaveText(detail);
   } finally {
     await finger.up();
   }
 }
 
-async function barFills(chart: Locator, which: 'main' | 'secondary' = 'main'): Promise<string[]> {
-  return chart
-    .locator(`[data-bar="${which}"]`)
-    .evaluateAll((bars) => bars.map((b) => b.getAttribute('fill') ?? ''));
+/** The fills of the chart's bars, `count` of them, once the chart has been drawn. */
+async function expectBarFills(
+  chart: Locator,
+  fills: string[],
+  which: 'main' | 'secondary' = 'main',
+): Promise<void> {
+  await chartAtRest(chart);
+  const bars = chart.locator(`[data-bar="${which}"]`);
+  await expect(bars).toHaveCount(fills.length);
+  for (const [i, fill] of fills.entries()) await expect(bars.nth(i)).toHaveAttribute('fill', fill);
 }
 
 test.describe('consumption trend', () => {
@@ -387,7 +408,7 @@ test.describe('consumption trend', () => {
       '25',
       '30',
     ]);
-    expect(await touchGroup(page, chart, 15)).toEqual(['16日', '¥836.00']);
+    await expectTouchOf(page, chart, 15, ['16日', '¥836.00']);
 
     // A sideways swipe on the chart changes neither the card's tab nor the shell's.
     const box = (await chart.boundingBox())!;
@@ -395,7 +416,8 @@ test.describe('consumption trend', () => {
     await touchPath(page, line({ x: box.x + box.width - 20, y }, { x: box.x + 20, y }, 12), {
       stepMs: 16,
     });
-    await page.waitForTimeout(400);
+    // A switch would bring a second tab page in at once: the one page stands still instead.
+    await tabPageAtRest(page);
     await expect(page).toHaveURL(/\/stats$/);
     await expect(card.locator('[data-trend-tab="每日"]')).toHaveCount(1);
 
@@ -408,8 +430,8 @@ test.describe('consumption trend', () => {
       '居家',
       '居住',
     ]);
-    expect(await touchGroup(page, chart, 0)).toEqual(['医疗', '¥800.00']);
-    expect(await touchGroup(page, chart, 3)).toEqual(['娱乐', '¥0.00']);
+    await expectTouchOf(page, chart, 0, ['医疗', '¥800.00']);
+    await expectTouchOf(page, chart, 3, ['娱乐', '¥0.00']);
 
     chart = await openTrendTab(page, '周几');
     await expect(chart.locator('[data-bottom-label]')).toHaveText([
@@ -422,9 +444,9 @@ test.describe('consumption trend', () => {
       '日',
     ]);
     const g = '#e4e4e7ff';
-    expect(await barFills(chart)).toEqual([red, g, red, g, g, g, g]);
-    expect(await touchGroup(page, chart, 2)).toEqual(['周三', '¥1,000.00']);
-    await page.waitForTimeout(700);
+    await expectBarFills(chart, [red, g, red, g, g, g, g]);
+    await expectTouchOf(page, chart, 2, ['周三', '¥1,000.00']);
+    await chartAtRest(chart);
     await screenshotLooksRight(page, 'e2e/screenshots/trends-light-weekday.png');
 
     // A month without expenses, and none the month before.
@@ -454,12 +476,12 @@ test.describe('consumption trend', () => {
     let chart = card.locator('[data-chart="bar"]');
     await expect(chart.locator('[data-bar-group]')).toHaveCount(12);
     await expect(chart.locator('[data-bottom-label]')).toHaveText(['1月', '6月', '12月']);
-    expect(await touchGroup(page, chart, 5)).toEqual(['6月', '支 ¥2,100.00\n收 ¥10,000.00']);
+    await expectTouchOf(page, chart, 5, ['6月', '支 ¥2,100.00\n收 ¥10,000.00']);
 
     chart = await openTrendTab(page, '结余');
     const p = 'var(--c-primary)';
-    expect(await barFills(chart)).toEqual([red, red, red, p, red, p, p, p, p, p, p, p]);
-    // The deficits open the axis below zero.
+    await expectBarFills(chart, [red, red, red, p, red, p, p, p, p, p, p, p]);
+    // The deficits open the axis below zero (the chart stands drawn).
     const labels = await chart.locator('[data-axis-label]').allTextContents();
     expect(labels.some((l) => l.startsWith('-'))).toBe(true);
     // A 1 px line at zero, the deficits hanging below it and the surpluses standing on it.
@@ -473,18 +495,16 @@ test.describe('consumption trend', () => {
       const [jan, apr] = [await bar(0), await bar(3)];
       return [jan.y >= line - 1, apr.y + apr.height <= line + 1];
     };
+    await chartAtRest(chart);
     await expect.poll(sides, { timeout: 15_000 }).toEqual([true, true]);
-    expect(await touchGroup(page, chart, 4)).toEqual(['5月', '结余 ¥-950.00']);
-    await page.waitForTimeout(700);
+    await expectTouchOf(page, chart, 4, ['5月', '结余 ¥-950.00']);
+    await chartAtRest(chart);
     await screenshotLooksRight(page, 'e2e/screenshots/trends-light-balance.png');
 
     chart = await openTrendTab(page, '预算');
-    expect(await barFills(chart)).toEqual(Array(12).fill(p));
-    expect(await barFills(chart, 'secondary')).toEqual(Array(12).fill(red));
-    expect(await touchGroup(page, chart, 0)).toEqual([
-      '1月',
-      '预算 ¥800.00\n实支 ¥200.00  剩 ¥600.00 (25%)',
-    ]);
+    await expectBarFills(chart, Array(12).fill(p));
+    await expectBarFills(chart, Array(12).fill(red), 'secondary');
+    await expectTouchOf(page, chart, 0, ['1月', '预算 ¥800.00\n实支 ¥200.00  剩 ¥600.00 (25%)']);
     const finger = await holdOn(page, chart, chart.locator('[data-bar-group="1"]'));
     await expect(chart.locator('[data-chart-detail]')).toHaveText(
       '⚠ 超支\n预算 ¥0.00\n实支 ¥500.00  超 ¥500.00 (0%)',
@@ -514,7 +534,6 @@ test('a swipe that starts on a card title switches the shell tab', async ({ cont
   await expect(budgetCard(page).locator('[data-budget-gauge-row]')).toHaveCount(1);
   await expect(trendCard(page).locator('[data-chart="bar"]')).toHaveCount(1);
   await title.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(700);
   const from = await centreOf(title);
   const touched = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.textContent,
@@ -536,7 +555,7 @@ test('a budget saved in the editor shows on the next visit of the statistics', a
   await rangeTab(page, 'year').tap();
   let chart = await openTrendTab(page, '预算');
   await trendCard(page).scrollIntoViewIfNeeded();
-  expect(await touchGroup(page, chart, 5)).toEqual([
+  await expectTouchOf(page, chart, 5, [
     '6月',
     '⚠ 超支\n预算 ¥0.00\n实支 ¥2,100.00  超 ¥2,100.00 (0%)',
   ]);
@@ -557,10 +576,7 @@ test('a budget saved in the editor shows on the next visit of the statistics', a
   await expect(page).toHaveURL(/\/stats$/);
   chart = await openTrendTab(page, '预算');
   await trendCard(page).scrollIntoViewIfNeeded();
-  expect(await touchGroup(page, chart, 5)).toEqual([
-    '6月',
-    '预算 ¥3,000.00\n实支 ¥2,100.00  剩 ¥900.00 (70%)',
-  ]);
+  await expectTouchOf(page, chart, 5, ['6月', '预算 ¥3,000.00\n实支 ¥2,100.00  剩 ¥900.00 (70%)']);
   await rangeTab(page, 'month').tap();
   await expect(card.locator('[data-budget-total]')).toHaveText('总额 ¥3,000.00');
   await expect(card.locator('[data-category-budget="餐饮"] [data-bar-percent]')).toHaveText(
@@ -571,28 +587,33 @@ test('a budget saved in the editor shows on the next visit of the statistics', a
 for (const look of ['light', 'dark'] as const) {
   test(`every trend tab and the budget card in the ${look} look`, async ({ context }) => {
     const page = await openTrendStats(context, { look, budget: 2800 });
-    const shot = async (what: string) => {
-      // Let the bars rise and the card's count end.
-      await page.waitForTimeout(900);
+    const shot = async (what: string, chart: Locator) => {
+      // Once the bars or the line have risen and the card's count has ended.
+      await chartAtRest(chart);
       await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-${what}.png`);
     };
     await showBudgetCard(page);
     await expect(budgetCard(page).locator('[data-budget-spent]')).toHaveText('¥2,100.00', {
       timeout: 15_000,
     });
-    await shot('budget-under');
+    await expect(budgetCard(page).locator('[data-ring="over-budget"]')).toHaveAttribute(
+      'data-reveal-end',
+      /\d/,
+    );
+    await atRest(budgetCard(page));
+    await screenshotLooksRight(page, `e2e/screenshots/trends-${look}-budget-under.png`);
     for (const tab of ['每日', '类别', '周几']) {
-      await openTrendTab(page, tab);
+      const chart = await openTrendTab(page, tab);
       await trendCard(page).scrollIntoViewIfNeeded();
-      await shot(`month-${tab}`);
+      await shot(`month-${tab}`, chart);
     }
     await rangeTab(page, 'year').tap();
     for (const tab of ['收支', '结余', '预算']) {
-      await openTrendTab(page, tab);
+      const chart = await openTrendTab(page, tab);
       await trendCard(page).scrollIntoViewIfNeeded();
-      await shot(`year-${tab}`);
+      await shot(`year-${tab}`, chart);
     }
     await page.locator('[data-savings-trend]').scrollIntoViewIfNeeded();
-    await shot('savings');
+    await shot('savings', page.locator('[data-savings-trend] [data-chart="line"]'));
   });
 }

@@ -89,15 +89,19 @@ for (const theme of ['light', 'dark'] as ThemeMode[]) {
     await sheet.getByRole('button', { name: /^确定/ }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(page.locator('[data-ledger-filter-bar]').getByText('清空')).toBeVisible();
-    expect(await barValuesInFull(page)).toEqual([
-      { text: '全部', inFull: true },
-      { text: '2024 年 12 月', inFull: true },
-      { text: '已选 2 个', inFull: true },
-    ]);
+    await expect
+      .poll(() => barValuesInFull(page))
+      .toEqual([
+        { text: '全部', inFull: true },
+        { text: '2024 年 12 月', inFull: true },
+        { text: '已选 2 个', inFull: true },
+      ]);
     await filterField(page, '月份').tap();
     await sheet.getByRole('button', { name: '2025 年 3 月', exact: true }).tap();
     await expect(sheet).toHaveCount(0);
-    expect((await barValuesInFull(page))[1]).toEqual({ text: '2025 年 3 月', inFull: true });
+    await expect
+      .poll(async () => (await barValuesInFull(page))[1])
+      .toEqual({ text: '2025 年 3 月', inFull: true });
     await page.waitForTimeout(500);
     await screenshotLooksRight(page, `test-results/screens/ledger-filters-360-${theme}.png`);
   });

@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { atRest } from './at_rest';
 
 export interface Point {
   x: number;
@@ -6,37 +7,46 @@ export interface Point {
 }
 
 /**
- * One finger on the touch screen. Every event carries the time it is meant to happen,
- * so the page measures the speed that was asked for, however long the browser takes to
- * dispatch each event; events are never sent before their time.
+ * One finger on the touch screen. Every event is handed to the browser at the time it is
+ * meant to happen, without waiting for the busy page to take in the one before (as a
+ * phone's touch screen does), so the page sees the speed that was asked for; each event
+ * also carries that time. The page gets them in order.
  */
 export class Finger {
   private at: Point = { x: 0, y: 0 };
   private time = 0;
+  private readonly sent: Promise<unknown>[] = [];
 
-  private constructor(
-    private readonly page: Page,
-    private readonly client: CDPSession,
-  ) {}
+  private constructor(private readonly client: CDPSession) {}
 
   static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
+    return new Finger(await page.context().newCDPSession(page));
   }
 
   private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point): Promise<void> {
     const wait = this.time - Date.now();
-    if (wait > 0) await this.page.waitForTimeout(wait);
-    await this.client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }],
-      timestamp: this.time / 1000,
-    });
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    this.sent.push(
+      this.client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }],
+        timestamp: this.time / 1000,
+      }),
+    );
     this.at = p;
+  }
+
+  /** Waits until the page has taken in every event sent so far. */
+  async delivered(): Promise<void> {
+    await Promise.all(this.sent.splice(0));
   }
 
   async down(p: Point): Promise<void> {
     this.time = Date.now();
     await this.send('touchStart', p);
+    // What follows is timed from when the page has the touch.
+    await this.delivered();
+    this.time = Math.max(this.time, Date.now());
   }
 
   /** Moves in a straight line at `speed` px/s, one event every `stepMs`. */
@@ -58,13 +68,15 @@ export class Finger {
   async hold(ms: number): Promise<void> {
     this.time += ms;
     const wait = this.time - Date.now();
-    if (wait > 0) await this.page.waitForTimeout(wait);
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    await this.delivered();
   }
 
   /** Lifts the finger one step after its last move, so the release keeps the speed. */
   async up(stepMs = 16): Promise<void> {
     this.time += stepMs;
     await this.send('touchEnd', this.at);
+    await this.delivered();
     await this.client.detach();
   }
 }
@@ -77,7 +89,9 @@ export async function swipe(page: Page, from: Point, to: Point, speed: number): 
   await finger.up();
 }
 
+/** The centre of `locator` once it has stopped moving. */
 export async function centreOf(locator: Locator): Promise<Point> {
+  await atRest(locator);
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator.toString()} has no box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -1,5 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { seedDatabase, shanghaiSeconds, type SeedStatement } from './seed_database';
+import { atRest, uncovered } from './at_rest';
+import { centreOf } from './interaction';
 import { line, touchPath } from './touch';
 import { startClockAt } from './app_clock';
 
@@ -319,12 +321,11 @@ export function optionRow(page: Page, label: string) {
 export async function swipeRowOpen(page: Page, note: string): Promise<void> {
   const label = ledgerList(page).getByText(note, { exact: true });
   await expect(label).toBeVisible();
-  await page.waitForTimeout(400);
-  const box = await label.boundingBox();
-  if (!box) throw new Error(`no row ${note}`);
-  const y = box.y + box.height / 2;
+  const { y } = await centreOf(label);
+  await uncovered(label);
   await touchPath(page, line({ x: 330, y }, { x: 150, y }, 18), { stepMs: 16 });
-  await page.waitForTimeout(400);
+  // The row has slid to where it stays.
+  await atRest(label);
 }
 
 /** The swipe row that holds the card with the given note: card and its actions. */

@@ -1,13 +1,13 @@
 import { expect, type Page } from '@playwright/test';
+import { atRest, uncovered } from './at_rest';
+import { centreOf } from './interaction';
 
 /** Slides a ledger row to the left by touch, as a finger would. */
 export async function swipeRowLeft(page: Page, text: string): Promise<void> {
   const label = page.getByText(text, { exact: true }).first();
   await expect(label).toBeVisible();
-  await page.waitForTimeout(700);
-  const box = await label.boundingBox();
-  if (!box) throw new Error(`no row ${text}`);
-  const y = box.y + box.height / 2;
+  const { y } = await centreOf(label);
+  await uncovered(label);
   const client = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     client.send('Input.dispatchTouchEvent', {
@@ -21,7 +21,8 @@ export async function swipeRowLeft(page: Page, text: string): Promise<void> {
   }
   await touch('touchEnd', 150);
   await client.detach();
-  await page.waitForTimeout(400);
+  // The row has slid to where it stays.
+  await atRest(label);
 }
 
 /** The ledger row of a category, with the actions a swipe uncovers. */

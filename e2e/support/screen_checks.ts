@@ -24,9 +24,16 @@ export async function screenProblems(
 ): Promise<string[]> {
   const report = await page.evaluate(findScreenProblems, options);
   const session = await cdpOf(page);
-  const fonts = await fontsOfMarked((method, params) =>
-    session.send(method as 'DOM.enable', params as undefined),
-  );
+  let fonts: Awaited<ReturnType<typeof fontsOfMarked>>;
+  try {
+    fonts = await fontsOfMarked((method, params) =>
+      session.send(method as 'DOM.enable', params as undefined),
+    );
+  } catch (error) {
+    // A node went between finding it and reading its font: the screen is still changing.
+    if (/Could not find node/.test(String(error))) return ['the screen changed while read'];
+    throw error;
+  }
   const problems = [...report.problems, ...fontProblems(fonts)];
   if (report.cjkSamples === 0) problems.push('no Chinese text on the screen to check the font of');
   return problems;

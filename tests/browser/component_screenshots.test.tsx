@@ -180,8 +180,17 @@ function GaugeCard() {
   );
 }
 
-/** Lets entrances and reveals finish before a picture. */
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A chart's mark that it stands drawn. */
+const settledMark = (chart: Element) => chart.getAttribute('data-chart-settled');
+
+/** Waits until every ring on the screen has ended its reveal. */
+async function ringsRevealed(count: number): Promise<void> {
+  await expect
+    .poll(() => document.querySelectorAll('[data-ring][data-reveal-end]').length, {
+      timeout: 10_000,
+    })
+    .toBe(count);
+}
 
 afterEach(() => {
   for (const banner of currentBanners()) removeBanner(banner.id);
@@ -196,7 +205,7 @@ describe.each(themes)('screenshots, %s theme', (theme) => {
         <PieCard />
       </Screen>,
     );
-    await settle(1300);
+    await ringsRevealed(1);
     for (const [kind, message] of banners) {
       await showMavletBanner(message, kind);
       const card = () => document.querySelector<HTMLElement>(`[data-banner-kind="${kind}"]`);
@@ -216,7 +225,12 @@ describe.each(themes)('screenshots, %s theme', (theme) => {
         <LineCard />
       </Screen>,
     );
-    await settle(900);
+    // Both charts drawn and standing still: before the bars rise they have no box to aim at.
+    await expect
+      .poll(() => [...document.querySelectorAll('[data-chart]')].map(settledMark), {
+        timeout: 10_000,
+      })
+      .toEqual(['true', 'true']);
     await screenshotLooksRight(`switch-bar-line-${theme}`);
 
     const lastBar = document.querySelectorAll('[data-bar-group="3"] [data-bar]');
@@ -245,7 +259,7 @@ describe.each(themes)('screenshots, %s theme', (theme) => {
         timeout: 10_000,
       })
       .toBe(2);
-    await settle(2400);
+    await ringsRevealed(2);
     await screenshotLooksRight(`pie-gauge-${theme}`);
   });
 });

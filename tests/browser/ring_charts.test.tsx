@@ -214,11 +214,13 @@ describe('AnimatedOverBudgetChart', () => {
       { origin: started, afterMs: 200 },
     );
     const drawn = samples.map((s) => JSON.parse(s.value) as DrawnArc[]);
-    // The first turn is drawn alone; the second section starts only once it is whole.
-    const second = drawn.findIndex((a) => a.length === 2);
-    expect(second, readings(samples)).toBeGreaterThan(0);
-    expect(drawn.slice(0, second).every((a) => a.length <= 1)).toBe(true);
-    expect(drawn[second][0].sweep).toBe(358);
+    // The second section starts only once the first turn is whole: every frame that shows it
+    // shows a whole first turn (a slow machine may draw no frame of the first turn alone).
+    expect(
+      drawn.every((a) => a.length <= 1 || a[0].sweep === 358),
+      readings(samples),
+    ).toBe(true);
+    expect(drawn.at(-1)).toHaveLength(2);
     // 2150 ms in all, seen as more than 1600; then it stays.
     expect(
       changeSpan(

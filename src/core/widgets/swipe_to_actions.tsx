@@ -27,6 +27,7 @@ import { releaseVelocity, type DragSample } from './drag_velocity';
 import { noTabSwipeProps } from './gesture_isolation';
 import { AppIcon } from './icons/app_icon';
 import { glyph } from './icons/icon_glyph';
+import { useHorizontalDragKept } from './use_horizontal_drag_kept';
 import {
   clampSwipeOffset,
   draggedOffset,
@@ -88,6 +89,8 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
   const actionShift = useTransform(reveal, swipeActionShift);
   const running = useRef<AnimationPlaybackControls | null>(null);
   const samples = useRef<DragSample[]>([]);
+  const content = useRef<HTMLDivElement>(null);
+  useHorizontalDragKept(content);
   // The icons are drawn once the row first moves: a list builds many rows that never do.
   const [actionsBuilt, setActionsBuilt] = useState(false);
   const [revealed, setRevealed] = useState(false);
@@ -234,6 +237,7 @@ export function SwipeToActions({ id, children, onEdit, onDelete }: SwipeToAction
       </div>
       <motion.div style={{ position: 'relative', x: offset }}>
         <div
+          ref={content}
           {...handlers}
           onPointerDown={(event) => {
             handlers.onPointerDown?.(event);

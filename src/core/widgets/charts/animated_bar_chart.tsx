@@ -70,11 +70,10 @@ export function AnimatedBarChart({
   secondaryColor,
   barWidth,
 }: AnimatedBarChartProps): ReactElement {
-  const { boxRef, width, height, appeared, plotHeight, plotWidth, y, values, grid } = useAxisChart(
-    maxValue,
-    minValue,
-    (shown) => bars.flatMap((bar) => (shown ? [bar.value, bar.secondaryValue ?? 0] : [0, 0])),
-  );
+  const { boxRef, width, height, appeared, drawnToTarget, plotHeight, plotWidth, y, values, grid } =
+    useAxisChart(maxValue, minValue, (shown) =>
+      bars.flatMap((bar) => (shown ? [bar.value, bar.secondaryValue ?? 0] : [0, 0])),
+    );
   const base = y(0);
   const slots = useMemo(
     () =>
@@ -96,6 +95,7 @@ export function AnimatedBarChart({
       width={width}
       height={height}
       appeared={appeared}
+      drawnToTarget={drawnToTarget}
       touch={handlers}
       drawing={
         <>

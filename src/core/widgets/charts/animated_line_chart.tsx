@@ -61,10 +61,21 @@ export function AnimatedLineChart({
   color,
 }: AnimatedLineChartProps): ReactElement {
   const n = points.length;
-  const { boxRef, width, height, appeared, scale, plotHeight, plotWidth, y, values, grid } =
-    useAxisChart(maxValue, minValue ?? autoMinValue(points.map((p) => p.value)), (shown, axis) =>
-      points.map((p) => (shown ? p.value : axis.minY)),
-    );
+  const {
+    boxRef,
+    width,
+    height,
+    appeared,
+    drawnToTarget,
+    scale,
+    plotHeight,
+    plotWidth,
+    y,
+    values,
+    grid,
+  } = useAxisChart(maxValue, minValue ?? autoMinValue(points.map((p) => p.value)), (shown, axis) =>
+    points.map((p) => (shown ? p.value : axis.minY)),
+  );
   const xOf = (i: number): number => PLOT_LEFT + linePointX(i, n, plotWidth);
   const defined = (v: number): boolean => Number.isFinite(v);
   const linePath = line<number>()
@@ -92,6 +103,7 @@ export function AnimatedLineChart({
       width={width}
       height={height}
       appeared={appeared}
+      drawnToTarget={drawnToTarget}
       touch={handlers}
       drawing={
         <>

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { CHART_ENTRANCE_FADE } from './chart_entrance';
 import type { ChartTouch } from './use_chart_touch';
@@ -9,6 +9,8 @@ interface ChartSurfaceProps {
   height: number;
   /** Fades in once the chart has first come into view. */
   appeared: boolean;
+  /** Nothing of the drawing glides any more. */
+  drawnToTarget: boolean;
   touch: ChartTouch['handlers'];
   /** The SVG drawing, sized to the surface. */
   drawing: ReactNode;
@@ -18,14 +20,17 @@ interface ChartSurfaceProps {
 
 /** The box a bar or line chart fills: its touch area, entrance fade and SVG canvas. */
 export const ChartSurface = forwardRef<HTMLDivElement, ChartSurfaceProps>(function ChartSurface(
-  { kind, width, height, appeared, touch, drawing, children },
+  { kind, width, height, appeared, drawnToTarget, touch, drawing, children },
   ref,
 ) {
+  const [faded, setFaded] = useState(false);
   return (
     <div
       ref={ref}
       data-chart={kind}
       data-appeared={appeared ? '' : undefined}
+      // Whether the chart stands still: faded in and drawn to its values.
+      data-chart-settled={String(faded && drawnToTarget)}
       style={{ position: 'relative', width: '100%', height: '100%', touchAction: 'pan-y' }}
       {...touch}
     >
@@ -34,6 +39,7 @@ export const ChartSurface = forwardRef<HTMLDivElement, ChartSurfaceProps>(functi
         initial={{ opacity: 0 }}
         animate={{ opacity: appeared ? 1 : 0 }}
         transition={CHART_ENTRANCE_FADE}
+        onAnimationComplete={() => setFaded(appeared)}
       >
         {width > 0 && height > 0 && (
           <svg

@@ -5,6 +5,8 @@ import { BOTTOM_BAND, PLOT_LEFT } from './chart_layout';
 import type { ChartGridProps } from './chart_grid';
 import { axisTicks, computeAxisScale, type AxisScale } from './nice_axis';
 import { useElementSize } from './use_element_size';
+import { useHorizontalDragKept } from '../use_horizontal_drag_kept';
+import { sameValues } from './tween_values';
 import { useTweenedValues } from './use_tweened_values';
 
 export interface AxisChart {
@@ -12,6 +14,8 @@ export interface AxisChart {
   width: number;
   height: number;
   appeared: boolean;
+  /** Seen, and the axis and values drawn are the ones given: nothing glides any more. */
+  drawnToTarget: boolean;
   scale: AxisScale;
   plotWidth: number;
   plotHeight: number;
@@ -36,6 +40,7 @@ export function useAxisChart(
   const boxRef = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(boxRef);
   const appeared = useFirstVisible(boxRef, { startWithoutScrollable: true });
+  useHorizontalDragKept(boxRef);
 
   // The axis follows the values given now, so a refresh redraws against a fitting scale.
   const scale = useMemo(() => computeAxisScale(maxValue, minValue), [maxValue, minValue]);
@@ -53,6 +58,7 @@ export function useAxisChart(
     width,
     height,
     appeared,
+    drawnToTarget: appeared && sameValues(drawn, target),
     scale,
     plotWidth,
     plotHeight,
