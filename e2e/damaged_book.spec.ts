@@ -191,7 +191,9 @@ test('a damaged book is saved as it is, exported as far as it reads, and replace
   await tapDialogButton(page, '确认还原');
   await expect(page).toHaveURL(/\/home$/, { timeout: 30_000 });
   await expect(page.getByTestId('storage-alert')).toHaveCount(0);
-  expect(await ledgerCount(page)).toBe(String(ROWS));
+  await ledgerCount(page);
+  // The first days show at once, the rest of the rows soon after.
+  await expect(page.locator('[data-ledger-list]')).toHaveAttribute('data-count', String(ROWS));
   await expect(page.locator('[data-tx-id]').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/damaged-book-restored.png' });
   await page.close();

@@ -239,7 +239,9 @@ test('a backup with a trigger, a view or a table of its own is refused; an index
       live,
       "SELECT group_concat(name) FROM (SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name)",
     ),
-  ).toBe('transactions_occurred_at,transactions_period_totals');
+  ).toBe(
+    'transactions_account_totals,transactions_destination_totals,transactions_occurred_at,transactions_period_totals',
+  );
   expect(
     sqlite3Cli(live, "SELECT count(*) FROM sqlite_master WHERE type IN ('trigger', 'view')"),
   ).toBe('0');

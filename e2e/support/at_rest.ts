@@ -56,8 +56,18 @@ export async function chartAtRest(chart: Locator): Promise<void> {
  * ended and the page that left is gone. A switch that a touch would start shows at once.
  */
 export async function tabPageAtRest(page: Page): Promise<void> {
-  await expect(page.locator('.shell-tab-page')).toHaveCount(1, { timeout: 15_000 });
-  await atRest(page.locator('.shell-tab-page'));
+  const pages = page.locator('.shell-tab-page');
+  // A switch whose page has not come in yet shows one page for a moment: it must still be
+  // the only one once it has stood still for some frames.
+  await expect
+    .poll(
+      async () =>
+        (await pages.count()) === 1 &&
+        (await pages.first().evaluate(standsStill, 4)) &&
+        (await pages.count()) === 1,
+      { message: 'one tab page that stands still', timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /**

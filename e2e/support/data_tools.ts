@@ -248,6 +248,8 @@ export async function ledgerCount(page: Page): Promise<string | null> {
   await expect(page.locator('.shell-tab-page')).toHaveCount(1);
   const list = page.locator('[data-ledger-list]');
   await expect(list).not.toHaveAttribute('data-state', 'loading');
+  // The first rows may show before the whole list is read.
+  await expect(list).toHaveAttribute('data-pending', 'false');
   return list.getAttribute('data-count');
 }
 

@@ -48,7 +48,8 @@ export function useModalFocus(
       // Back to the opener, unless what the modal's result did has put the focus elsewhere.
       setReturnFocus: (previous) => {
         const active = document.activeElement;
-        const kept = !active || active === document.body || panel.contains(active);
+        // A modal below that takes the focus back as this one goes still hands it over.
+        const kept = !active || active === document.body || active.closest('[role="dialog"]');
         return kept ? previous : false;
       },
       // The panel is still sliding in: focusing it must not scroll what lies below.
