@@ -149,7 +149,7 @@ test('a quick leftward flick of 10 px opens a swipe row from 500 px/s on', async
     const { content, shift } = await watchRow(page, '交通');
     const start = await centreOf(content);
     const finger = await Finger.on(page);
-    await finger.down(start);
+    await finger.down(start, { fromDelivery: false });
     await finger.moveTo({ x: start.x - 10, y: start.y }, { speed });
     await finger.up();
     const what = `${speed} px/s`;

@@ -41,12 +41,16 @@ export class Finger {
     await Promise.all(this.sent.splice(0));
   }
 
-  async down(p: Point): Promise<void> {
+  /**
+   * Puts the finger down. What follows is timed from when the page has the touch, unless
+   * `fromDelivery` is false: then it follows the touch's own time stamp, as a flick that
+   * starts at once does, however late a busy page takes the touch in.
+   */
+  async down(p: Point, { fromDelivery = true }: { fromDelivery?: boolean } = {}): Promise<void> {
     this.time = Date.now();
     await this.send('touchStart', p);
-    // What follows is timed from when the page has the touch.
     await this.delivered();
-    this.time = Math.max(this.time, Date.now());
+    if (fromDelivery) this.time = Math.max(this.time, Date.now());
   }
 
   /** Moves in a straight line at `speed` px/s, one event every `stepMs`. */
