@@ -16,21 +16,25 @@ export async function slowCpu(page: Page, rate: number): Promise<CDPSession> {
 export async function doubleTapAt(page: Page, point: Point, gapMs: number): Promise<void> {
   const client = await page.context().newCDPSession(page);
   const sent: Promise<unknown>[] = [];
-  const touch = (type: 'touchStart' | 'touchEnd') =>
+  // Each touch carries its own time, so a busy page still sees the gap asked for.
+  const start = Date.now();
+  const touch = (type: 'touchStart' | 'touchEnd', at: number) =>
     sent.push(
       client.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [point],
+        timestamp: (start + at) / 1000,
       }),
     );
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-  touch('touchStart');
-  await pause(30);
-  touch('touchEnd');
-  await pause(gapMs);
-  touch('touchStart');
-  await pause(30);
-  touch('touchEnd');
+  const until = (at: number) =>
+    new Promise((resolve) => setTimeout(resolve, Math.max(0, start + at - Date.now())));
+  touch('touchStart', 0);
+  await until(30);
+  touch('touchEnd', 30);
+  await until(30 + gapMs);
+  touch('touchStart', 30 + gapMs);
+  await until(60 + gapMs);
+  touch('touchEnd', 60 + gapMs);
   await Promise.all(sent);
   await client.detach();
 }
