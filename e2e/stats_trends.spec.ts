@@ -303,6 +303,9 @@ async function chooseYear(page: Page, year: number): Promise<void> {
  */
 async function holdOn(page: Page, chart: Locator, target: Locator): Promise<Finger> {
   await chartAtRest(chart);
+  // Cards above may have grown since the chart was scrolled to: bring it back into view.
+  await target.scrollIntoViewIfNeeded();
+  await atRest(chart);
   const at = await target.boundingBox();
   const box = await chart.boundingBox();
   const finger = await Finger.on(page);
