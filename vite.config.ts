@@ -27,11 +27,23 @@ export default defineConfig(({ mode }) => ({
   resolve:
     mode === 'production'
       ? {
-          alias: {
-            'react-router': fileURLToPath(
-              new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
-            ),
-          },
+          alias: [
+            {
+              find: /^react-router$/,
+              replacement: fileURLToPath(
+                new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+              ),
+            },
+            {
+              find: /^react-router\/dom$/,
+              replacement: fileURLToPath(
+                new URL(
+                  './node_modules/react-router/dist/production/dom-export.mjs',
+                  import.meta.url,
+                ),
+              ),
+            },
+          ],
         }
       : {},
 }));

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect } from 'react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import { routerProvider } from './app_router';
 import { preloadLazyPages } from './lazy_pages';
 import { afterNextPaint } from '../core/platform/after_paint';

@@ -14,7 +14,10 @@ export interface AppNavigator {
 
 /** What the navigator drives: the router's navigate and its current location. */
 export interface NavigatorHost {
-  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): void;
+  navigate(
+    to: string | number,
+    options?: { replace?: boolean; state?: unknown; flushSync?: boolean },
+  ): void;
   location(): StackLocation;
   layerOf: LayerOf;
   /** The stored form of a push's extra for `path`. */
@@ -30,7 +33,8 @@ export function createAppNavigator(host: NavigatorHost): AppNavigator {
   let pushedFrom: StackLocation | null = null;
   return {
     go(path) {
-      host.navigate(path, { replace: true });
+      // A tab switch draws in the tap's own task rather than in a deferred transition.
+      host.navigate(path, { replace: true, flushSync: true });
     },
     push(path, extra) {
       const here = host.location();

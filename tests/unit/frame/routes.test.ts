@@ -228,7 +228,7 @@ describe('the app navigator', () => {
     navigator.go('/stats');
     navigator.push('/add', 'investment');
     expect(calls).toEqual([
-      ['/stats', { replace: true }],
+      ['/stats', { replace: true, flushSync: true }],
       ['/add', { state: { extra: 'investment', depth: 1, shellPath: '/ledger' } }],
     ]);
   });
