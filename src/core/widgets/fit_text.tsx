@@ -12,6 +12,26 @@ interface FitTextProps {
   style?: CSSProperties;
 }
 
+/** A measurement that reads the layout and returns the write it calls for, if any. */
+type Fitting = () => (() => void) | undefined;
+
+const queued: Fitting[] = [];
+
+/**
+ * Runs the lines' measurements together before the frame paints: every read first, then
+ * every write, so that a page of shrinking lines lays out once rather than once a line.
+ */
+function queueFit(fitting: Fitting): void {
+  if (queued.length === 0) queueMicrotask(flushFits);
+  queued.push(fitting);
+}
+
+function flushFits(): void {
+  const batch = queued.splice(0);
+  const writes = batch.map((measure) => measure());
+  for (const write of writes) write?.();
+}
+
 /** One line that takes the full width and shrinks its font until the text fits. */
 export function FitText({
   fontSize,
@@ -35,26 +55,28 @@ export function FitText({
     const outer = box.current;
     const inner = text.current;
     if (!outer || !inner) return undefined;
-    const fit = (writeNow: boolean): void => {
+    const fit = (writeNow: boolean) => (): (() => void) | undefined => {
+      if (!outer.isConnected) return undefined;
       const reserved = lead.current ? lead.current.offsetWidth + prefixGap : 0;
       const available = outer.clientWidth - reserved;
       // The width at the full size, from the width at the current one.
       const natural = inner.scrollWidth / scaleRef.current;
       const next = natural > available && natural > 0 ? Math.max(0.05, available / natural) : 1;
-      if (Math.abs(next - scaleRef.current) >= 0.005) {
+      if (Math.abs(next - scaleRef.current) < 0.005) return undefined;
+      return () => {
         scaleRef.current = next;
         // Before the frame paints; the render that follows writes the same size.
         if (writeNow) inner.style.fontSize = `${fontSize * next}px`;
         setScale(next);
-      }
+      };
     };
-    fit(true);
+    queueFit(fit(true));
     // A resize is answered by a render, not by a write inside the observer's callback,
     // which would resize the box again within the same delivery.
-    const resized = new ResizeObserver(() => fit(false));
+    const resized = new ResizeObserver(() => queueFit(fit(false)));
     resized.observe(outer);
     if (lead.current) resized.observe(lead.current);
-    const changed = new MutationObserver(() => fit(true));
+    const changed = new MutationObserver(() => queueFit(fit(true)));
     changed.observe(inner, { subtree: true, childList: true, characterData: true });
     return () => {
       resized.disconnect();
