@@ -1,6 +1,7 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
+import { afterNextPaint, whenIdle } from '../../../core/platform/after_paint';
 import { refreshAllData } from '../../../core/utils/refresh_providers';
 import { entranceCurve, exitCurve } from '../../../core/widgets/motion_curves';
 import { PrivacyObscure } from '../../../core/widgets/privacy_obscure';
@@ -8,6 +9,7 @@ import { PullToRefreshScroll } from '../../../core/widgets/pull_to_refresh_scrol
 import { StaggeredFadeIn } from '../../../core/widgets/staggered_fade_in';
 import { TabPageFrame } from '../../../core/widgets/tab_page_frame';
 import { StatsView, statsRangeProvider, statsViewProvider } from '../application/stats_providers';
+import { warmStatsFigures } from '../application/stats_warm_up';
 import { placeStatsCards } from './stats_card_table';
 import { cardTableOf } from './stats_view_cards';
 import { CompactViewSwitch, type ViewSwitchEntry } from './widgets/compact_view_switch';
@@ -20,10 +22,26 @@ export const statsViewEntries: readonly ViewSwitchEntry<StatsView>[] = [
 
 const crossFadeSeconds = 0.2;
 
+/** How many cards of a view a phone screen shows at its top. */
+const firstScreenCards = 4;
+
 /** The cards of one view, each entering by its index unless the page has played already. */
 function ViewContent({ view, animate }: { view: StatsView; animate: boolean }) {
   const range = useAtomValue(statsRangeProvider);
-  const cards = placeStatsCards(cardTableOf(view), range);
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    void afterNextPaint().then(() => {
+      if (!gone) setWhole(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  // The first screen's cards draw in the opening frame; those below it right after.
+  const cards = placeStatsCards(cardTableOf(view), range).filter(
+    ({ index }) => whole || index < firstScreenCards,
+  );
   return (
     <>
       {cards.map(({ key, view: Card, index, gapBefore }) => (
@@ -45,11 +63,19 @@ export function StatsPage() {
 
   useEffect(() => {
     // Cleanup cancels the frame, so a page that is gone refreshes nothing.
+    let gone = false;
     const frame = requestAnimationFrame(() => {
       refreshAllData(store);
       setPlayed(true);
+      // The figures not on screen (the other view, the year) are read again behind these.
+      void whenIdle(1000).then(() => {
+        if (!gone) warmStatsFigures(store);
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
   }, [store]);
 
   return (

@@ -12,12 +12,8 @@ import { noTabSwipeProps } from '../../../../core/widgets/gesture_isolation';
 import { asyncViewStateOf, type AsyncViewState } from '../../../../core/utils/async_view_state';
 import {
   StatsRange,
-  categoryCompareProvider,
-  dailyExpenseTrendProvider,
   statsCustomYearProvider,
   statsRangeProvider,
-  weekdayExpenseProvider,
-  yearlyExpenseTrendProvider,
   yearlyMonthlyTrendProvider,
 } from '../../application/stats_providers';
 import { TabbedChartCard } from './card_tab_bar';
@@ -36,15 +32,16 @@ import {
   type TrendBars,
 } from './trend_figures';
 import { EmptyHint, TrendBottomTitle, TrendStates } from './trend_states';
+import {
+  categoryCompareView,
+  dailyView,
+  weekdayView,
+  yearlyExpenseView,
+} from '../../application/stats_view_states';
 
 const red = 0xffef4444;
 const lightGrey = 0xffe4e4e7;
 const primary = cssVar('primary');
-
-const dailyView = asyncViewStateOf(dailyExpenseTrendProvider);
-const categoryView = asyncViewStateOf(categoryCompareProvider);
-const weekdayView = asyncViewStateOf(weekdayExpenseProvider);
-const yearlyExpenseView = asyncViewStateOf(yearlyExpenseTrendProvider);
 
 const amountText = (value: number): string => `¥${Formatters.amount(value)}`;
 
@@ -124,7 +121,7 @@ function DailyTab() {
 function CategoryTab() {
   return (
     <TrendTab
-      state={useAtomValue(categoryView)}
+      state={useAtomValue(categoryCompareView)}
       figures={(rows) => categoryBars(rows) ?? '该时段无支出'}
       chart={() => ({
         space: '16px',

@@ -6,16 +6,10 @@ import {
   type PieChartLegendItem,
 } from '../../../../core/widgets/charts/pie_chart_card';
 import { OnceVisible } from '../../../../core/widgets/once_visible';
-import { asyncViewStateOf, type AsyncViewState } from '../../../../core/utils/async_view_state';
-import {
-  expenseByAssetProvider,
-  expenseByCategoryProvider,
-} from '../../application/stats_providers';
+import type { AsyncViewState } from '../../../../core/utils/async_view_state';
 import { TabbedChartCard } from './card_tab_bar';
 import { accountRingColor } from './expense_analysis_colors';
-
-const byCategoryView = asyncViewStateOf(expenseByCategoryProvider);
-const byAssetView = asyncViewStateOf(expenseByAssetProvider);
+import { byAssetView, categoryTotalsView } from '../../application/stats_view_states';
 
 /** The ring's items and centre value: none while loading or failed (the content then says 该时段无数据). */
 function ringOf<T>(
@@ -31,7 +25,7 @@ function ringOf<T>(
 }
 
 function CategoryTab() {
-  const state = useAtomValue(byCategoryView);
+  const state = useAtomValue(categoryTotalsView);
   const ring = ringOf(state, (list) =>
     buildPieChartItems(
       list,

@@ -7,8 +7,7 @@ import { allCategoriesProvider } from '../../../../core/utils/all_categories_pro
 import { currentValueOf } from '../../../../core/utils/current_value';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
-import { asyncViewStateOf, type AsyncViewState } from '../../../../core/utils/async_view_state';
-import { expenseByCategoryProvider, topExpensesProvider } from '../../application/stats_providers';
+import type { AsyncViewState } from '../../../../core/utils/async_view_state';
 import { TabbedChartCard } from './card_tab_bar';
 import { TrendStates } from './trend_states';
 import {
@@ -17,10 +16,9 @@ import {
   type TopDataRow,
   type TopRow,
 } from './top_expense_rows';
+import { categoryTotalsView, topTransactionsView } from '../../application/stats_view_states';
 
 const currentCategories = currentValueOf<Category[]>(allCategoriesProvider, []);
-const topTransactionsView = asyncViewStateOf(topExpensesProvider);
-const categoryTotalsView = asyncViewStateOf(expenseByCategoryProvider);
 
 const rankColor = readableVar('fixedLightGrey');
 const subColor = readableVar('fixedGrey');
