@@ -28,6 +28,8 @@ const firstScreenCards = 4;
 /** The cards of one view, each entering by its index unless the page has played already. */
 function ViewContent({ view, animate }: { view: StatsView; animate: boolean }) {
   const range = useAtomValue(statsRangeProvider);
+  // Cards mounted after the first paint enter as those of the opening frame do.
+  const [entering] = useState(animate);
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     let gone = false;
@@ -46,7 +48,7 @@ function ViewContent({ view, animate }: { view: StatsView; animate: boolean }) {
     <>
       {cards.map(({ key, view: Card, index, gapBefore }) => (
         <div key={key} data-stats-card={key} style={{ marginTop: gapBefore }}>
-          <StaggeredFadeIn index={index} animate={animate}>
+          <StaggeredFadeIn index={index} animate={entering}>
             <Card />
           </StaggeredFadeIn>
         </div>
