@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import type { CSSProperties } from 'react';
 import { AppHaptics } from '../../../../core/haptics/app_haptics';
 import { cssVar } from '../../../../core/theme/theme_vars';
@@ -70,7 +71,7 @@ function DataDialog({ title, text, breakAll, actions, close }: DataDialogProps) 
             type="button"
             style={
               action.fill === undefined
-                ? { ...buttonBase, background: 'transparent', color: cssVar('primary') }
+                ? { ...buttonBase, background: 'transparent', color: readableVar('primaryText') }
                 : { ...buttonBase, background: action.fill, color: '#fff' }
             }
             onClick={() => {

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cardShadowCss } from '../../../../core/theme/card_shadows';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { BudgetMonthKey } from '../../../../core/utils/budget_month_key';
@@ -90,7 +91,8 @@ const stateColor = {
 function CategoryBudgetBarRow({ item }: { item: CategoryBudgetSummary }) {
   const bar = categoryBarFigures(item);
   const color = stateColor[bar.state];
-  const categoryColor = argbToCss(item.category.color);
+  const ink = useDataInk();
+  const categoryColor = ink.icon(item.category.color, ink.tint(item.category.color, 0.15));
   return (
     <div
       data-category-budget={item.category.name}
@@ -265,7 +267,7 @@ function BudgetOverviewBody({
           <AppIcon
             icon={categoryIconFor('account_balance_wallet')}
             size={16}
-            color={cssVar('primary')}
+            color={readableVar('primaryText')}
           />
           <span style={{ minWidth: 0 }}>
             {monthOverview.allocated > 0
