@@ -76,6 +76,8 @@ export const fixedLightGrey = 0xffa1a1aa;
 export const chipGold = 0xfff5bc1f;
 /** How strongly a chip is tinted with its colour. */
 export const chipTint = 0.18;
+/** The strongest tint of its own colour that a colour is drawn on as text (a selected segment). */
+export const strongestTint = 0.18;
 /** The written colour of the Top 10 rows' separators. */
 const rowSeparator = 0xfff4f4f5;
 
@@ -103,6 +105,8 @@ export const readableColorVars = {
   rowSeparator: '--c-readable-row-separator',
   /** The primary colour as text or an icon on the theme's surfaces. */
   primaryText: '--c-readable-primary-text',
+  /** The primary colour as text or an icon on its own tint (a selected tab or cell). */
+  primaryOnTint: '--c-readable-primary-on-tint',
   /** The secondary colour as text or an icon on the theme's surfaces. */
   secondaryText: '--c-readable-secondary-text',
   /** The palette's accent as text or an icon on the theme's surfaces (the bottom bar). */
@@ -166,6 +170,15 @@ export function readableColors(
     // Written for white cards: a near-white line on a dark one; there the theme's own.
     rowSeparator: opaque(theme.brightness === 'dark' ? outlineVariant : rowSeparator),
     primaryText: onSurfaces(primary, ['onPrimaryContainer', 'onSurface']),
+    primaryOnTint: opaque(
+      ruledColor(
+        theme,
+        primary,
+        composite(primary, strongestTint, surface),
+        ['onPrimaryContainer', 'onSurface'],
+        textContrast,
+      ),
+    ),
     secondaryText: onSurfaces(theme.scheme.secondary, ['onSecondaryContainer', 'onSurface']),
     accentText: onSurfaces(theme.palette.accent, ['onSecondaryContainer', 'onSurface']),
   };

@@ -31,6 +31,7 @@ describe('text colours that a theme leaves unreadable', () => {
         emptyCircle: 'ff52525b',
         rowSeparator: 'fff4f4f5',
         primaryText: 'ff0f1419',
+        primaryOnTint: 'ff0f1419',
         secondaryText: 'ff0f1419',
         accentText: 'ff0f1419',
       },
@@ -47,11 +48,12 @@ describe('text colours that a theme leaves unreadable', () => {
         emptyCircle: 'ffa1a1aa',
         rowSeparator: 'ff222933',
         primaryText: 'ffa7f3e0',
+        primaryOnTint: 'ffa7f3e0',
         secondaryText: 'fff5bc1f',
         accentText: 'fff5bc1f',
       },
       // White on the pink primary reads 3.66:1 and stays, the primary itself 3.16:1 on the low
-      // container; the pink accent reads 2.54:1 there.
+      // container but 2.75:1 on its own 18 % tint; the pink accent reads 2.54:1 there.
       'pink-light': {
         transferText: 'ff8b5a6e',
         onPrimaryWhite: 'ffffffff',
@@ -64,6 +66,7 @@ describe('text colours that a theme leaves unreadable', () => {
         emptyCircle: 'ff8b5a6e',
         rowSeparator: 'fff4f4f5',
         primaryText: 'ffe84b7f',
+        primaryOnTint: 'ff4a1942',
         secondaryText: 'ff4a1942',
         accentText: 'ff4a1942',
       },
@@ -80,6 +83,7 @@ describe('text colours that a theme leaves unreadable', () => {
         emptyCircle: 'ffa1a1aa',
         rowSeparator: 'ff222933',
         primaryText: 'ffff5c8a',
+        primaryOnTint: 'ffff5c8a',
         secondaryText: 'ffff5c8a',
         accentText: 'ffff5c8a',
       },
@@ -102,6 +106,7 @@ describe('text colours that a theme leaves unreadable', () => {
         chipGold: [0xfff5bc1f, 1, composite(0xfff5bc1f, 0.18, surfaceContainerLow), 4.5],
         emptyCircle: [outlineVariant, 1, surface, 3],
         primaryText: [primary, 1, surfaceContainerLow, 4.5],
+        primaryOnTint: [primary, 1, composite(primary, 0.18, surface), 4.5],
         secondaryText: [theme.scheme.secondary, 1, surfaceContainerLow, 4.5],
         accentText: [theme.palette.accent, 1, surfaceContainerLow, 4.5],
       };

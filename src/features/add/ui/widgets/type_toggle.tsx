@@ -1,7 +1,7 @@
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cardShadowCss } from '../../../../core/theme/card_shadows';
 import { useDataInk, type DataInk } from '../../../../core/theme/data_ink';
-import { readableVar } from '../../../../core/theme/readable_colors';
+import { readableVar, strongestTint } from '../../../../core/theme/readable_colors';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import type { ToggleSegment } from '../../application/toggle_segment';
@@ -34,7 +34,7 @@ function mapSegmentColor(color: number): string {
 function segmentInk(color: number, ink: DataInk): string {
   switch (color >>> 0) {
     case 0xff14b8a6:
-      return readableVar('primaryText');
+      return readableVar('primaryOnTint');
     case 0xfff5bc1f:
       return readableVar('secondaryText');
     case 0xffffeaa7:
@@ -45,7 +45,7 @@ function segmentInk(color: number, ink: DataInk): string {
 }
 
 /** How strongly the indicator is tinted with the selected segment's colour. */
-const indicatorTint = 0.18;
+const indicatorTint = strongestTint;
 
 /** The segmented control at the top of the form, with a sliding tinted indicator. */
 export function TypeToggle({ selected, onChanged, segments }: TypeToggleProps) {

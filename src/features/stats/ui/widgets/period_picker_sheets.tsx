@@ -116,7 +116,7 @@ function cellStyle({ selected, textColor, fontSize }: CellLook, aspect: number):
     justifyContent: 'center',
     fontSize,
     fontWeight: selected ? 700 : 500,
-    color: textColor ?? (selected ? readableVar('primaryText') : cssVar('onSurface')),
+    color: textColor ?? (selected ? readableVar('primaryOnTint') : cssVar('onSurface')),
     background: selected
       ? `color-mix(in srgb, ${cssVar('primary')} 15%, transparent)`
       : cssVar('surfaceContainerLowest'),

@@ -28,7 +28,7 @@ function RangeSegment({
   period: 'month' | 'year';
   onTap: () => void;
 }) {
-  const color = selected ? readableVar('primaryText') : cssVar('onSurfaceVariant');
+  const color = selected ? readableVar('primaryOnTint') : cssVar('onSurfaceVariant');
   return (
     <button
       type="button"
