@@ -118,6 +118,11 @@ test('the sweep names text and icons that read too faintly and passes the rest',
       `<div style="background:#e2f7f0">${icon('#10b981')}</div>`,
       /icon .* 2\.2\d:1, under 3:1/,
     ],
+    [
+      'text on a tint mixed in CSS',
+      '<p style="background:color-mix(in srgb, #e84b7f 12%, #fff5f8);color:#e84b7f">本月</p>',
+      /text .*本月.* 2\.9\d:1, under 3:1/,
+    ],
     ['a hidden element', '<p style="color:#fff;display:none">隐</p>', null],
   ];
   for (const [label, body, expected] of cases) {

@@ -65,11 +65,15 @@ export interface ContrastSweepOptions {
 export function findContrastProblems(options: ContrastSweepOptions = {}): string[] {
   type Rgba = [number, number, number, number];
   const parse = (css: string): Rgba | null => {
+    const alphaOf = (a: string | undefined) =>
+      a === undefined ? 1 : a.endsWith('%') ? parseFloat(a) / 100 : Number(a);
     const m = /rgba?\(([\d.]+)[ ,]+([\d.]+)[ ,]+([\d.]+)(?:[ ,/]+([\d.]+%?))?\)/.exec(css);
-    if (!m) return null;
-    const alpha =
-      m[4] === undefined ? 1 : m[4].endsWith('%') ? parseFloat(m[4]) / 100 : Number(m[4]);
-    return [Number(m[1]), Number(m[2]), Number(m[3]), alpha];
+    if (m) return [Number(m[1]), Number(m[2]), Number(m[3]), alphaOf(m[4])];
+    // A colour mixed in CSS (color-mix) comes back in sRGB channels from 0 to 1.
+    const c = /color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+%?))?\)/.exec(css);
+    if (!c) return null;
+    const channel = (v: string) => Math.min(255, Math.max(0, Number(v) * 255));
+    return [channel(c[1]), channel(c[2]), channel(c[3]), alphaOf(c[4])];
   };
   const over = (top: Rgba, under: Rgba): Rgba => [
     top[0] * top[3] + under[0] * (1 - top[3]),
@@ -212,6 +216,7 @@ export function replacedTextColors(theme: AppThemeData): string[] {
     mutedOnCard: scheme.onSurfaceVariant,
     chipGold,
     primaryText: scheme.primary,
+    primaryOnTint: scheme.primary,
     secondaryText: scheme.secondary,
     accentText: palette.accent,
   } as const;
