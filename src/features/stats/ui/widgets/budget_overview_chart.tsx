@@ -93,6 +93,11 @@ function CategoryBudgetBarRow({ item }: { item: CategoryBudgetSummary }) {
   const color = stateColor[bar.state];
   const ink = useDataInk();
   const categoryColor = ink.icon(item.category.color, ink.tint(item.category.color, 0.15));
+  // The state's colour as text: the amber gives way where it reads under 3:1.
+  const stateText =
+    bar.state === 'normal'
+      ? readableVar('primaryText')
+      : ink.text(bar.state === 'over' ? spentRed : warningAmber, ink.theme.scheme.surface);
   return (
     <div
       data-category-budget={item.category.name}
@@ -126,7 +131,10 @@ function CategoryBudgetBarRow({ item }: { item: CategoryBudgetSummary }) {
         >
           {item.category.name}
         </span>
-        <span data-bar-percent="" style={{ fontWeight: 700, fontSize: 13, color, flex: 'none' }}>
+        <span
+          data-bar-percent=""
+          style={{ fontWeight: 700, fontSize: 13, color: stateText, flex: 'none' }}
+        >
           {bar.percentText}
         </span>
       </div>
@@ -147,7 +155,7 @@ function CategoryBudgetBarRow({ item }: { item: CategoryBudgetSummary }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12 }}>
         <span
           data-bar-spent=""
-          style={{ color: bar.state === 'normal' ? cssVar('onSurfaceVariant') : color }}
+          style={{ color: bar.state === 'normal' ? cssVar('onSurfaceVariant') : stateText }}
         >
           已花 ¥{Formatters.amount(item.spent, { withUnit: false })}
         </span>
