@@ -41,12 +41,16 @@ const statements: SeedStatement[] = [
   },
 ];
 
-/** What each row shows that comes from a lookup: title, exclusion chip, amount colour, chips. */
+/**
+ * What each row shows that comes from a lookup: title, exclusion chip, amount colour, chips.
+ * The amount is in its account type's colour where that reads on the row: benefit pink
+ * does; cash-flow blue (2.66:1) gives way to the theme's text colour.
+ */
 const lookedUp = [
-  '餐饮 | rgb(14, 165, 233) | 现金',
+  '餐饮 | rgb(31, 35, 41) | 现金',
   '医疗 [不计入流水] | rgb(236, 72, 153) | 公积金',
-  '其它 | rgb(14, 165, 233) | 银行卡 → 微信支付',
-  '交通 | rgb(14, 165, 233) | unknown',
+  '其它 | rgb(31, 35, 41) | 银行卡 → 微信支付',
+  '交通 | rgb(31, 35, 41) | unknown',
 ];
 
 /**

@@ -80,10 +80,11 @@ test('the fixed history shows its days, totals, rows, chips and account colours'
   const page = await openSeededLedger(context);
   expect(await readLedger(page)).toEqual(fullLedger);
 
-  // The amount takes the colour of the account's type: benefit pink, cash flow blue.
+  // The amount takes the colour of the account's type where it reads on the row: benefit
+  // pink; cash-flow blue reads 2.66:1 there and gives way to the theme's text colour.
   const amountOf = (note: string) =>
     page.locator('[data-tx-id]').filter({ hasText: note }).locator('[data-tx-amount]');
-  await expect(amountOf('充值')).toHaveCSS('color', 'rgb(14, 165, 233)');
+  await expect(amountOf('充值')).toHaveCSS('color', 'rgb(31, 35, 41)');
   await ledgerList(page).evaluate((list) => (list.scrollTop = 400));
   await expect(amountOf('体检')).toHaveCSS('color', 'rgb(236, 72, 153)');
 });

@@ -8,12 +8,9 @@ import {
   everyTypeMovements,
   openAssetView,
 } from './support/asset_view_fixture';
-import { AccountType, AppSegment } from '../src/core/database/tables/assets';
-import { defaultAssets } from '../src/core/database/seeds/default_assets';
-import { defaultCategories } from '../src/shared/constants/default_categories';
-import { TxDisplayStyle } from '../src/core/theme/tx_display_style';
-import { expectReadable as sweep, findContrastProblems, rgbOf } from './support/contrast';
+import { expectReadable as sweep, findContrastProblems } from './support/contrast';
 import { openBackupSheet, openSettings } from './support/data_tools';
+import { longPress } from './support/interaction';
 import { openSeededLedger, swipeRowOpen } from './support/ledger_fixture';
 import { openAssets, openCategories } from './support/management';
 import { seedDatabase } from './support/seed_database';
@@ -28,26 +25,6 @@ const themes: { name: string; mode: 'light' | 'dark'; pink: boolean; theme: AppT
   { name: 'pink', mode: 'light', pink: true, theme: AppTheme.pinkLight() },
   { name: 'pink dark', mode: 'dark', pink: true, theme: AppTheme.darkWithPalette() },
 ];
-
-// The brand's own hues and the colours of the data have no theme role to stand in for them.
-function exemptColors(theme: AppThemeData): string[] {
-  const brand = [theme.scheme.primary, theme.scheme.secondary, theme.palette.accent];
-  const types = ['income', 'balance', 'lend_out', 'borrow_in', 'expense'];
-  const data = [
-    ...types.map((t) => TxDisplayStyle.forType(t).color),
-    ...[...Object.values(AccountType), 'other'].map((t) => AppSegment.colorFor(t)),
-    ...defaultCategories.map((c) => c.color),
-    ...defaultAssets.map((a) => a.color),
-    ...everyTypeAccounts.map((a) => a.color),
-    // The seeded ledger's own category and account.
-    0xff10b981,
-    0xffec4899,
-  ];
-  // The fixed greys are the app's own, not data, even where a preset category wears one
-  // (its icon is left out on its own).
-  const greys = [0xffa1a1aa, 0xff52525b];
-  return [...new Set([...brand, ...data].filter((c) => !greys.includes(c)).map(rgbOf))];
-}
 
 /**
  * Scrolls the largest scroller of the top sheet (or of the page) on by most of its
@@ -81,11 +58,7 @@ async function expectReadable(
   const file = screen.replace(/[^\p{L}\p{N}]+/gu, '-');
   for (let part = 0; part < 12; part++) {
     const where = part === 0 ? screen : `${screen}, scrolled ${part}`;
-    await sweep(page, theme, where, {
-      ...options,
-      exempt: exemptColors(theme),
-      exemptIcons: [rgbOf(0xffa1a1aa)],
-    });
+    await sweep(page, theme, where, options);
     await page.screenshot({ path: `e2e/screenshots/readable-${theme.id}-${file}-${part}.png` });
     if (!(await scrollOn(page))) break;
   }
@@ -139,7 +112,17 @@ test('the sweep names text and icons that read too faintly and passes the rest',
       '<button disabled style="color:#e4e4e7;background:#fff">不可用</button>',
       null,
     ],
-    ['an exempt brand colour', '<p style="color:#14b8a6">本月</p>', null],
+    ['the brand teal on white', '<p style="color:#14b8a6">本月</p>', /text .*本月.* 2\.49:1/],
+    [
+      'a category glyph on its own tint',
+      `<div style="background:#e2f7f0">${icon('#10b981')}</div>`,
+      /icon .* 2\.2\d:1, under 3:1/,
+    ],
+    [
+      'text on a tint mixed in CSS',
+      '<p style="background:color-mix(in srgb, #e84b7f 12%, #fff5f8);color:#e84b7f">本月</p>',
+      /text .*本月.* 2\.9\d:1, under 3:1/,
+    ],
     ['a hidden element', '<p style="color:#fff;display:none">隐</p>', null],
   ];
   for (const [label, body, expected] of cases) {
@@ -148,7 +131,6 @@ test('the sweep names text and icons that read too faintly and passes the rest',
     );
     const problems = await page.evaluate(findContrastProblems, {
       replaced: ['rgb(139, 90, 110)'],
-      exempt: ['rgb(20, 184, 166)'],
     });
     if (expected === null) expect(problems, label).toEqual([]);
     else expect(problems.join('\n'), label).toMatch(expected);
@@ -182,6 +164,10 @@ for (const { name, mode, pink, theme } of themes) {
       await page.goto('/home');
       await expect(page.getByText('本月结余')).toBeVisible();
       await expectReadable(page, theme, 'home');
+      await longPress(page, page.getByRole('button', { name: '记一笔,长按记其它' }));
+      await expect(page.locator('.shell-dial-row')).toHaveCount(4);
+      // The popup's pointer is part of its shape, drawn in its own colour.
+      await expectReadable(page, theme, 'the speed dial', { ignore: ['.shell-dial-triangle'] });
     });
 
     test('the add page and its sheets read', async ({ context }) => {

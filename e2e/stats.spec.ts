@@ -158,9 +158,11 @@ test.describe('top ten and expense analysis', () => {
       'data-icon',
       'category',
     );
+    // The grey of a deleted category reads 2.2:1 on its own tint: its glyph is drawn in the
+    // theme's text colour.
     await expect(top.locator('[data-top-row="1"] [data-top-icon] svg')).toHaveCSS(
       'color',
-      'rgb(161, 161, 170)',
+      'rgb(31, 35, 41)',
     );
     await top.getByRole('tab', { name: '分类' }).tap();
     await expect

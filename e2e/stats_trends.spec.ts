@@ -190,9 +190,11 @@ test.describe('budget overview card', () => {
         'color',
         'rgb(239, 68, 68)',
       );
+      // The warning amber reads 2.15:1 on the light card: there its text takes the theme's
+      // text colour; on the dark one it reads as written.
       await expect(card.locator('[data-category-budget="交通"] [data-bar-percent]')).toHaveCSS(
         'color',
-        'rgb(245, 158, 11)',
+        look === 'light' ? 'rgb(31, 35, 41)' : 'rgb(245, 158, 11)',
       );
       await expect(card.locator('[data-budget-spent]')).toHaveText('¥2,100.00', {
         timeout: 15_000,

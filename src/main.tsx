@@ -130,11 +130,13 @@ async function main(): Promise<void> {
       worker === null ? (
         <StartupFailureView message={message} />
       ) : (
-        <StartupRecoveryView
-          message={message}
-          recovery={new BookRecovery(worker)}
-          actions={actions}
-        />
+        <Provider store={store}>
+          <StartupRecoveryView
+            message={message}
+            recovery={new BookRecovery(worker)}
+            actions={actions}
+          />
+        </Provider>
       ),
     );
     removeBootSplash();

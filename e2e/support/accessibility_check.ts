@@ -1,26 +1,71 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { allAppThemes } from '../../src/core/theme/app_theme';
+import { replacedTextColors } from './contrast';
 
 type Scheme = 'light' | 'dark';
 
 /** Impacts that fail the check; minor and moderate findings are left to judgement. */
 const failingImpacts: readonly string[] = ['serious', 'critical'];
 
+/** One element axe found at fault. */
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** The contrast under which any text fails, whatever its colour. */
+const keptFloor = 3;
+
 /**
- * Rules left out of the check. Colour contrast is measured by the contrast sweep until the
- * theme colours that fall short are mended; then it belongs here again.
+ * Whether axe's contrast finding at `node` stands. axe asks 4.5:1 of all text (3:1 of large
+ * text); the app keeps a colour as written from 3:1 on (the expense red reads 3.76:1 on
+ * white) and asks 4.5:1 only of the colours a theme drew in place of a written one. So a
+ * finding stands under 3:1, and under 4.5:1 for text in one of those colours.
  */
-const skippedRules: readonly string[] = ['color-contrast'];
+function contrastFindingStands(node: NodeResult, replaced: ReadonlySet<string>): boolean {
+  const data = (node.any[0]?.data ?? {}) as { contrastRatio?: number; fgColor?: string };
+  if (data.contrastRatio === undefined || data.fgColor === undefined) return true;
+  return data.contrastRatio < keptFloor || replaced.has(data.fgColor.toLowerCase());
+}
+
+/** The colours `themeId` drew in place of written ones, as axe names them ("#rrggbb"). */
+function replacedColors(themeId: string | undefined): Set<string> {
+  const theme = allAppThemes().find((t) => t.id === themeId);
+  if (!theme) return new Set();
+  return new Set(
+    replacedTextColors(theme).map((rgb) => {
+      const channels = (rgb.match(/\d+/g) ?? []).map((c) =>
+        Number(c).toString(16).padStart(2, '0'),
+      );
+      return `#${channels.join('')}`;
+    }),
+  );
+}
 
 /** axe's serious and critical findings on the page as it is now, one line each. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules([...skippedRules]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
+  const replaced = replacedColors(
+    await page.evaluate(() => document.documentElement.dataset.theme),
+  );
   return results.violations
     .filter((v) => failingImpacts.includes(v.impact ?? ''))
+    .map((v) => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter((n) => contrastFindingStands(n, replaced))
+          : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => {
       const where = v.nodes
         .slice(0, 4)
-        .map((n) => n.target.join(' '))
+        .map((n) => {
+          const ratio = (n.any[0]?.data as { contrastRatio?: number } | undefined)?.contrastRatio;
+          const target = n.target.join(' ');
+          return v.id === 'color-contrast' && ratio !== undefined
+            ? `${target} (${ratio}:1)`
+            : target;
+        })
         .join(' | ');
       return `${v.id} (${v.impact}): ${v.help} at ${where}`;
     });

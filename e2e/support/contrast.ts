@@ -1,6 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppThemeData } from '../../src/core/theme/app_theme';
-import { chipGold, fixedGrey, readableColors } from '../../src/core/theme/readable_colors';
+import { AccountType, AppSegment } from '../../src/core/database/tables/assets';
+import { contrastRatio } from '../../src/core/theme/color_contrast';
+import {
+  chipGold,
+  fixedGrey,
+  readableColors,
+  readableDataColor,
+} from '../../src/core/theme/readable_colors';
+import { TxDisplayStyle } from '../../src/core/theme/tx_display_style';
 
 /**
  * The contrast ratio of an element's text (or icon) colour against what it is drawn on:
@@ -45,14 +53,6 @@ export interface ContrastSweepOptions {
   replaced?: string[];
   /** CSS selectors of parts left out (and their content). */
   ignore?: string[];
-  /**
-   * CSS colours ("rgb(r, g, b)") of the brand and of the data (segments, categories,
-   * accounts) that no theme role stands in for: text or icons in them, or drawn on them,
-   * are left out.
-   */
-  exempt?: string[];
-  /** Further colours left out for icons only: the colours of categories and accounts. */
-  exemptIcons?: string[];
 }
 
 /**
@@ -65,11 +65,15 @@ export interface ContrastSweepOptions {
 export function findContrastProblems(options: ContrastSweepOptions = {}): string[] {
   type Rgba = [number, number, number, number];
   const parse = (css: string): Rgba | null => {
+    const alphaOf = (a: string | undefined) =>
+      a === undefined ? 1 : a.endsWith('%') ? parseFloat(a) / 100 : Number(a);
     const m = /rgba?\(([\d.]+)[ ,]+([\d.]+)[ ,]+([\d.]+)(?:[ ,/]+([\d.]+%?))?\)/.exec(css);
-    if (!m) return null;
-    const alpha =
-      m[4] === undefined ? 1 : m[4].endsWith('%') ? parseFloat(m[4]) / 100 : Number(m[4]);
-    return [Number(m[1]), Number(m[2]), Number(m[3]), alpha];
+    if (m) return [Number(m[1]), Number(m[2]), Number(m[3]), alphaOf(m[4])];
+    // A colour mixed in CSS (color-mix) comes back in sRGB channels from 0 to 1.
+    const c = /color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+%?))?\)/.exec(css);
+    if (!c) return null;
+    const channel = (v: string) => Math.min(255, Math.max(0, Number(v) * 255));
+    return [channel(c[1]), channel(c[2]), channel(c[3]), alphaOf(c[4])];
   };
   const over = (top: Rgba, under: Rgba): Rgba => [
     top[0] * top[3] + under[0] * (1 - top[3]),
@@ -90,8 +94,6 @@ export function findContrastProblems(options: ContrastSweepOptions = {}): string
   };
   const css = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
   const replaced = new Set(options.replaced ?? []);
-  const exempt = new Set(options.exempt ?? []);
-  const exemptIcons = new Set(options.exemptIcons ?? []);
   const ignore = (options.ignore ?? []).join(',');
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
@@ -154,10 +156,8 @@ export function findContrastProblems(options: ContrastSweepOptions = {}): string
   const check = (el: Element, kind: 'text' | 'icon', colour: string, text: string) => {
     const fg = parse(colour);
     if (!fg || fg[3] === 0) return;
-    const own = css([fg[0], fg[1], fg[2], 1]);
-    if (exempt.has(own) || (kind === 'icon' && exemptIcons.has(own))) return;
     const bg = backgroundOf(el);
-    if (bg === 'image' || exempt.has(css(bg))) return;
+    if (bg === 'image') return;
     const drawn = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], bg);
     const needed = kind === 'text' && replaced.has(css([...fg.slice(0, 3), 1] as Rgba)) ? 4.5 : 3;
     const r = ratio(drawn, bg);
@@ -198,19 +198,39 @@ export function rgbOf(argb: number): string {
   return `rgb(${[(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff].join(', ')})`;
 }
 
+/** The colours of the data that are drawn as text: the transaction types', the account types', the debt amber. */
+const dataTextColors: readonly number[] = [
+  ...['income', 'lend_out', 'borrow_in', 'expense'].map((t) => TxDisplayStyle.forType(t).color),
+  ...[...Object.values(AccountType), 'other'].map((t) => AppSegment.colorFor(t)),
+  0xfff59e0b,
+];
+
 /** The text colours that `theme` draws in place of the written ones, as the browser names them. */
 export function replacedTextColors(theme: AppThemeData): string[] {
   const drawn = readableColors(theme);
+  const { scheme, palette } = theme;
   const written = {
     transferText: 0xffffeaa7,
     onPrimaryWhite: 0xffffffff,
     fixedGrey,
-    mutedOnCard: theme.scheme.onSurfaceVariant,
+    mutedOnCard: scheme.onSurfaceVariant,
     chipGold,
+    primaryText: scheme.primary,
+    primaryOnTint: scheme.primary,
+    secondaryText: scheme.secondary,
+    accentText: palette.accent,
   } as const;
-  return (Object.keys(written) as (keyof typeof written)[])
+  const replaced = (Object.keys(written) as (keyof typeof written)[])
     .filter((name) => drawn[name].color !== written[name])
-    .map((name) => rgbOf(drawn[name].color));
+    .map((name) => drawn[name].color);
+  // A data colour that reads under 3:1 on the theme's surfaces is drawn in its text colour,
+  // on the palette's card in the card's.
+  const under = (background: number) =>
+    dataTextColors.some((c) => readableDataColor(theme, c, background, 4.5) !== c);
+  if (under(scheme.surface) || under(scheme.surfaceContainerLow)) replaced.push(scheme.onSurface);
+  if (dataTextColors.some((c) => contrastRatio(c, palette.cardBackground) < 3))
+    replaced.push(palette.cardForeground);
+  return [...new Set(replaced)].map(rgbOf);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AppHaptics } from '../core/haptics/app_haptics';
 import { argbToCss } from '../core/theme/argb_color';
+import { useDataInk } from '../core/theme/data_ink';
 import { errorText } from '../core/utils/error_text';
 import { showMavletBanner } from '../core/utils/mavlet_banner';
 import { AppOverlayHost } from '../core/widgets/app_overlay_host';
@@ -10,8 +11,8 @@ import { showDataDialog } from '../features/settings/ui/widgets/data_dialog';
 import { InverseButton, wideButton } from '../features/settings/ui/widgets/sheet_parts';
 import type { BookRecovery, RecoveryAction } from './book_recovery';
 
-const amber = argbToCss(0xfff59e0b);
-const red = argbToCss(0xffef4444);
+const amber = 0xfff59e0b;
+const red = 0xffef4444;
 
 export const startOverTitle = '新建账本?';
 
@@ -29,12 +30,14 @@ function OutlinedButton({
   testId,
   children,
 }: {
-  color: string;
+  /** Its outline's and its label's colour (ARGB). */
+  color: number;
   disabled: boolean;
   onTap: () => void;
   testId: string;
   children: ReactNode;
 }) {
+  const ink = useDataInk();
   return (
     <button
       type="button"
@@ -43,9 +46,9 @@ function OutlinedButton({
       onClick={onTap}
       style={{
         ...wideButton,
-        border: `1.5px solid ${color}`,
+        border: `1.5px solid ${argbToCss(color)}`,
         background: 'transparent',
-        color,
+        color: ink.text(color, ink.theme.scheme.surface),
         opacity: disabled ? 0.5 : 1,
         cursor: disabled ? 'default' : 'pointer',
         boxSizing: 'border-box',

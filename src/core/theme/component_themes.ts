@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssVar } from './theme_vars';
+import { readableVar } from './readable_colors';
 
 /** Popup menus: opened below their anchor. */
 export const popupMenuStyle: CSSProperties = {
@@ -16,11 +17,12 @@ export const popupMenuStyle: CSSProperties = {
 /** Navigation bar labels and icons, from the palette accent. */
 export const navigationBarTheme = {
   iconSize: 24,
-  iconColor: (selected: boolean): string => cssVar(selected ? 'accent' : 'onSurfaceVariant'),
+  iconColor: (selected: boolean): string =>
+    selected ? readableVar('accentText') : cssVar('onSurfaceVariant'),
   labelStyle: (selected: boolean): CSSProperties => ({
     fontSize: 12,
     fontWeight: selected ? 600 : 500,
-    color: cssVar(selected ? 'accent' : 'onSurfaceVariant'),
+    color: selected ? readableVar('accentText') : cssVar('onSurfaceVariant'),
   }),
 } as const;
 

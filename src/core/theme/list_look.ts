@@ -11,6 +11,8 @@ export const ListColors = {
   muted: cssVar('onSurfaceVariant'),
   onSurface: cssVar('onSurface'),
   primary: cssVar('primary'),
+  /** The primary colour as text or an icon. */
+  primaryText: readableVar('primaryText'),
   /** The day headers' and hints' grey. */
   zinc600: readableVar('fixedGrey'),
   zinc400: readableVar('fixedLightGrey'),

@@ -40,7 +40,7 @@ export function readableColor(
 }
 
 /** The colour of a scheme or palette role of `theme`. */
-function roleColor(theme: AppThemeData, role: ColorRole): number {
+export function roleColor(theme: AppThemeData, role: ColorRole): number {
   switch (role) {
     case 'cardBackground':
     case 'cardForeground':
@@ -76,6 +76,8 @@ export const fixedLightGrey = 0xffa1a1aa;
 export const chipGold = 0xfff5bc1f;
 /** How strongly a chip is tinted with its colour. */
 export const chipTint = 0.18;
+/** The strongest tint of its own colour that a colour is drawn on as text (a selected segment). */
+export const strongestTint = 0.18;
 /** The written colour of the Top 10 rows' separators. */
 const rowSeparator = 0xfff4f4f5;
 
@@ -101,6 +103,14 @@ export const readableColorVars = {
   emptyCircle: '--c-readable-empty-circle',
   /** The separators between the Top 10 rows. */
   rowSeparator: '--c-readable-row-separator',
+  /** The primary colour as text or an icon on the theme's surfaces. */
+  primaryText: '--c-readable-primary-text',
+  /** The primary colour as text or an icon on its own tint (a selected tab or cell). */
+  primaryOnTint: '--c-readable-primary-on-tint',
+  /** The secondary colour as text or an icon on the theme's surfaces. */
+  secondaryText: '--c-readable-secondary-text',
+  /** The palette's accent as text or an icon on the theme's surfaces (the bottom bar). */
+  accentText: '--c-readable-accent-text',
 } as const;
 
 export type ReadableColorName = keyof typeof readableColorVars;
@@ -112,6 +122,17 @@ export function readableColors(
   const { surface, surfaceContainerLow, primary, outline, outlineVariant } = theme.scheme;
   const text = { under: replacedUnder, reach: textContrast };
   const opaque = (color: number) => ({ color, opacity: 1 });
+  // Text on the theme's surfaces: ruled on the one it reads the least on.
+  const onSurfaces = (color: number, roles: readonly ColorRole[]) =>
+    opaque(
+      ruledColor(
+        theme,
+        color,
+        leastContrasting(color, [surface, surfaceContainerLow]),
+        roles,
+        textContrast,
+      ),
+    );
   return {
     transferText: readableColor(theme, TxDisplayStyle.balance.color, surface, 1, text),
     onPrimaryWhite: opaque(
@@ -148,7 +169,42 @@ export function readableColors(
     ),
     // Written for white cards: a near-white line on a dark one; there the theme's own.
     rowSeparator: opaque(theme.brightness === 'dark' ? outlineVariant : rowSeparator),
+    primaryText: onSurfaces(primary, ['onPrimaryContainer', 'onSurface']),
+    primaryOnTint: opaque(
+      ruledColor(
+        theme,
+        primary,
+        composite(primary, strongestTint, surface),
+        ['onPrimaryContainer', 'onSurface'],
+        textContrast,
+      ),
+    ),
+    secondaryText: onSurfaces(theme.scheme.secondary, ['onSecondaryContainer', 'onSurface']),
+    accentText: onSurfaces(theme.palette.accent, ['onSecondaryContainer', 'onSurface']),
   };
+}
+
+/** Of `backgrounds`, the one `color` reads the least on. */
+function leastContrasting(color: number, backgrounds: readonly number[]): number {
+  return backgrounds.reduce((worst, b) =>
+    contrastRatio(color, b) < contrastRatio(color, worst) ? b : worst,
+  );
+}
+
+/**
+ * A colour of the data that no theme role stands in for (a transaction type's, an account
+ * type's, a category's or an account's), or what is drawn on such a colour, as text or an
+ * icon on `background`: as written where it reaches 3:1, otherwise the first of `roles`
+ * (the theme's text colour, then its surface) that reaches `minimum` there.
+ */
+export function readableDataColor(
+  theme: AppThemeData,
+  color: number,
+  background: number,
+  minimum: number,
+  roles: readonly ColorRole[] = ['onSurface', 'surface'],
+): number {
+  return ruledColor(theme, color, background, roles, minimum);
 }
 
 /** `var(…)` of a replaceable text colour, for styles. */

@@ -1,6 +1,7 @@
 import { readableVar } from '../../theme/readable_colors';
 import { argbToCss } from '../../theme/argb_color';
 import { cssColorWithOpacity } from '../../theme/css_color';
+import { useDataInk } from '../../theme/data_ink';
 import { cssVar } from '../../theme/theme_vars';
 import { Formatters } from '../../utils/formatters';
 import { chartColorToCss, type ChartColor } from '../charts/chart_color';
@@ -56,6 +57,7 @@ export function AssetMetricRow({
   labelColor,
 }: AssetMetricRowProps) {
   const share = metricShare(amount, total);
+  const ink = useDataInk();
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div
@@ -70,7 +72,11 @@ export function AssetMetricRow({
           background: cssColorWithOpacity(color, 0.18),
         }}
       >
-        <AppIcon icon={assetIconFor(iconKey)} size={16} color={color} />
+        <AppIcon
+          icon={assetIconFor(iconKey)}
+          size={16}
+          color={ink.cardIcon(color, ink.tint(color, 0.18, 'cardBackground'))}
+        />
       </div>
       <div
         style={{

@@ -3,8 +3,8 @@ import { loadable } from '../../../core/utils/loadable';
 import type { Asset } from '../../../core/database/app_database';
 import { AppSegment } from '../../../core/database/tables/assets';
 import { amountVisibilityProvider } from '../../../core/settings/amount_visibility_provider';
-import { argbToCss } from '../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../core/theme/css_color';
+import { useDataInk, type DataInk } from '../../../core/theme/data_ink';
 import { cssVar } from '../../../core/theme/theme_vars';
 import {
   assetBalanceProvider,
@@ -27,10 +27,10 @@ interface AccountPickerSheetProps extends AccountPickerOptions {
 
 const allAssets = loadable(allAssetsProvider);
 /** Teal above 0, red below; at exactly 0 the sheet's own text colour, readable on every surface. */
-function balanceCss(balance: number): string {
+function balanceCss(balance: number, ink: DataInk, background: number): string {
   const cents = Math.round(balance * 100);
-  if (cents > 0) return argbToCss(0xff14b8a6);
-  if (cents < 0) return argbToCss(0xffef4444);
+  if (cents > 0) return ink.text(0xff14b8a6, background);
+  if (cents < 0) return ink.text(0xffef4444, background);
   return cssVar('onSurface');
 }
 
@@ -48,7 +48,9 @@ function AccountRow({
 }) {
   const visible = useAtomValue(amountVisibilityProvider);
   const balance = useAtomValue(shownBalance(account.id));
-  const color = argbToCss(account.color);
+  const ink = useDataInk();
+  const row = selected ? ink.tint(account.color, 0.1) : ink.theme.scheme.surface;
+  const glyph = ink.icon(account.color, ink.tint(account.color, 0.12, 'surface'));
   return (
     <button
       type="button"
@@ -82,7 +84,7 @@ function AccountRow({
           border: `0.5px solid ${cssColorWithOpacity(account.color, 0.3)}`,
         }}
       >
-        <AppIcon icon={shortAssetIconFor(account.icon)} size={20} color={color} />
+        <AppIcon icon={shortAssetIconFor(account.icon)} size={20} color={glyph} />
       </span>
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
@@ -107,12 +109,14 @@ function AccountRow({
           flex: 'none',
           fontSize: 14,
           fontWeight: 600,
-          color: visible ? balanceCss(balance) : cssVar('onSurfaceVariant'),
+          color: visible ? balanceCss(balance, ink, row) : cssVar('onSurfaceVariant'),
         }}
       >
         {visible ? `¥${Formatters.amount(balance)}` : hiddenAmountText}
       </span>
-      {selected && <AppIcon icon={checkCircleIcon} size={20} color={color} />}
+      {selected && (
+        <AppIcon icon={checkCircleIcon} size={20} color={ink.icon(account.color, row)} />
+      )}
     </button>
   );
 }

@@ -11,9 +11,14 @@ interface ActionPillProps {
   active: boolean;
   /** CSS colour of the accent; the muted text colour when absent. */
   color?: string;
+  /** CSS colour of the label and icon while active, where the accent does not read; the accent when absent. */
+  ink?: string;
   iconColor?: string;
   testId?: string;
 }
+
+/** How strongly an active pill is tinted with its accent. */
+export const pillTint = 0.1;
 
 const tint = (color: string, percent: number) =>
   `color-mix(in srgb, ${color} ${percent}%, transparent)`;
@@ -25,10 +30,12 @@ export function ActionPill({
   onTap,
   active,
   color,
+  ink,
   iconColor,
   testId,
 }: ActionPillProps) {
   const accent = color ?? cssVar('onSurfaceVariant');
+  const inkColor = ink ?? accent;
   return (
     <button
       type="button"
@@ -46,16 +53,16 @@ export function ActionPill({
         boxSizing: 'border-box',
         borderRadius: 18,
         boxShadow: cardShadowCss('pill'),
-        background: active ? tint(accent, 10) : cssVar('surfaceContainerLow'),
+        background: active ? tint(accent, pillTint * 100) : cssVar('surfaceContainerLow'),
         border: `1px solid ${active ? tint(accent, 40) : cssVar('outlineVariant')}`,
-        color: active ? accent : cssVar('onSurface'),
+        color: active ? inkColor : cssVar('onSurface'),
         cursor: 'pointer',
       }}
     >
       <AppIcon
         icon={icon}
         size={16}
-        color={iconColor ?? (active ? accent : readableVar('fixedGrey'))}
+        color={iconColor ?? (active ? inkColor : readableVar('fixedGrey'))}
       />
       <span
         style={{

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import type { Category } from '../../../core/database/app_database';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../core/theme/css_color';
+import { useDataInk } from '../../../core/theme/data_ink';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../core/widgets/icons/icon_lookup';
@@ -27,6 +28,8 @@ function CategoryTile({
   onPick: (id: number) => void;
 }) {
   const color = argbToCss(category.color);
+  const ink = useDataInk();
+  const tile = selected ? ink.tint(category.color, 0.12) : ink.theme.scheme.surfaceContainerLow;
   return (
     <button
       type="button"
@@ -51,7 +54,11 @@ function CategoryTile({
         cursor: 'pointer',
       }}
     >
-      <AppIcon icon={categoryIconFor(category.icon)} size={26} color={color} />
+      <AppIcon
+        icon={categoryIconFor(category.icon)}
+        size={26}
+        color={ink.icon(category.color, tile)}
+      />
       <span
         style={{
           maxWidth: '100%',

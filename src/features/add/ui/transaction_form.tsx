@@ -2,6 +2,8 @@ import { useAtomValue } from 'jotai';
 import type { Asset, Category } from '../../../core/database/app_database';
 import { argbToCss } from '../../../core/theme/argb_color';
 import { cardShadowCss } from '../../../core/theme/card_shadows';
+import { useDataInk } from '../../../core/theme/data_ink';
+import { readableVar } from '../../../core/theme/readable_colors';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { allAssetsProvider } from '../../../core/utils/asset_balance_provider';
 import { currentValueOf } from '../../../core/utils/current_value';
@@ -30,7 +32,7 @@ import {
   toggleSegments,
 } from '../application/form_mode';
 import { AccountPickerSheet } from './account_picker_sheet';
-import { ActionPill } from './action_pill';
+import { ActionPill, pillTint } from './action_pill';
 import { calendarIcon, infoIcon, noteIcon } from './add_icons';
 import { CategoryPickerSheet } from './category_picker_sheet';
 import { useTransactionForm, type TransactionFormInput } from './use_transaction_form';
@@ -55,6 +57,7 @@ export function TransactionForm(props: TransactionFormProps) {
   const { context, slots, calc } = form;
   const assets = useAtomValue(currentAssets);
   const categories = useAtomValue(currentCategories);
+  const ink = useDataInk();
 
   const key = slots.toggleKey;
   const type = storedType(context, key);
@@ -110,7 +113,8 @@ export function TransactionForm(props: TransactionFormProps) {
       label={a?.name ?? empty}
       active={a !== undefined}
       color={a ? argbToCss(a.color) : undefined}
-      iconColor={a ? argbToCss(a.color) : undefined}
+      ink={a ? ink.text(a.color, ink.tint(a.color, pillTint)) : undefined}
+      iconColor={a ? ink.icon(a.color, ink.tint(a.color, pillTint)) : undefined}
       onTap={onTap}
     />
   );
@@ -174,6 +178,7 @@ export function TransactionForm(props: TransactionFormProps) {
             label={datePillLabel(form.date, now)}
             active={isToday(form.date, now)}
             color={cssVar('primary')}
+            ink={readableVar('primaryText')}
             onTap={() => void form.pickDate()}
           />
           {dual ? (
@@ -196,6 +201,11 @@ export function TransactionForm(props: TransactionFormProps) {
                   label={category?.name ?? '选分类'}
                   active={category !== undefined}
                   color={category ? argbToCss(category.color) : undefined}
+                  ink={
+                    category
+                      ? ink.text(category.color, ink.tint(category.color, pillTint))
+                      : undefined
+                  }
                   onTap={() => void openCategoryPicker()}
                 />
               )}
@@ -254,7 +264,7 @@ export function TransactionForm(props: TransactionFormProps) {
               border: 0,
               borderRadius: 18,
               background: cssVar('primary'),
-              color: cssVar('onPrimary'),
+              color: readableVar('onPrimaryWhite'),
               fontWeight: 700,
               fontSize: 15,
               cursor: 'pointer',

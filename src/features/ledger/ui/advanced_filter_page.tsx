@@ -200,7 +200,7 @@ export function AdvancedFilterPage() {
             borderRadius: 20,
             fontSize: 15,
             fontWeight: 500,
-            color: LedgerColors.primary,
+            color: LedgerColors.primaryText,
             opacity: anyFilterActive ? 1 : 0.38,
           }}
         >

@@ -28,7 +28,7 @@ const textButton: CSSProperties = {
   ...bareButton,
   padding: '8px 12px',
   borderRadius: 20,
-  color: LedgerColors.primary,
+  color: LedgerColors.primaryText,
   fontSize: 14,
   fontWeight: 500,
 };
@@ -136,7 +136,9 @@ function SingleSelectSheet<T>({ title, current, options, close }: SingleSelectSh
             onClick={() => close(row.value)}
           >
             <span style={{ ...oneLine, flex: '1 1 auto' }}>{row.label}</span>
-            {marked && <AppIcon icon={LedgerIcons.check} size={22} color={LedgerColors.primary} />}
+            {marked && (
+              <AppIcon icon={LedgerIcons.check} size={22} color={LedgerColors.primaryText} />
+            )}
           </button>
         );
       })}
@@ -229,7 +231,7 @@ export function MultiSelectCategorySheet({
             <AppIcon
               icon={on ? LedgerIcons.checkCircle : LedgerIcons.circle}
               size={22}
-              color={on ? LedgerColors.primary : readableVar('emptyCircle')}
+              color={on ? LedgerColors.primaryText : readableVar('emptyCircle')}
             />
           </button>
         );

@@ -87,7 +87,7 @@ export function LedgerPage() {
             <AppIcon
               icon={LedgerIcons.filter}
               size={24}
-              color={anyFilterActive ? LedgerColors.primary : LedgerColors.onSurface}
+              color={anyFilterActive ? LedgerColors.primaryText : LedgerColors.onSurface}
             />
           </button>
         }

@@ -117,7 +117,7 @@ export function AboutPage() {
   const confirmClearData = async () => {
     const yes = await showDataDialog('清空所有数据?', clearDataDialogText, [
       { label: '取消', value: false },
-      { label: '清空', value: true, fill: red },
+      { label: '清空', value: true, fill: 0xffef4444 },
     ]);
     if (!yes) return;
     try {

@@ -4,8 +4,10 @@ import type { Asset } from '../../../core/database/app_database';
 import { AccountType, AppSegment } from '../../../core/database/tables/assets';
 import { useAppNavigator } from '../../../core/router/app_navigator';
 import { argbToCss } from '../../../core/theme/argb_color';
+import { composite } from '../../../core/theme/color_contrast';
 import { cssColorWithOpacity } from '../../../core/theme/css_color';
-import { cssVar } from '../../../core/theme/theme_vars';
+import { useDataInk } from '../../../core/theme/data_ink';
+import { readableVar } from '../../../core/theme/readable_colors';
 import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
 import { AquaRowCard } from '../../../core/widgets/aqua_row_card';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
@@ -46,6 +48,7 @@ interface TypeRadioListProps {
 }
 
 function TypeRadioList({ value, onChange }: TypeRadioListProps) {
+  const ink = useDataInk();
   return (
     <div
       role="radiogroup"
@@ -60,6 +63,7 @@ function TypeRadioList({ value, onChange }: TypeRadioListProps) {
       {accountTypeOrder.map((type, i) => {
         const selected = type === value;
         const color = AppSegment.colorFor(type);
+        const row = ink.tint(color, selected ? 0.1 : 0, 'surfaceContainerLow');
         return (
           <div
             key={type}
@@ -90,14 +94,18 @@ function TypeRadioList({ value, onChange }: TypeRadioListProps) {
                 background: cssColorWithOpacity(color, 0.15),
               }}
             >
-              <AppIcon icon={assetIconFor(AppSegment.iconFor(type))} size={18} color={color} />
+              <AppIcon
+                icon={assetIconFor(AppSegment.iconFor(type))}
+                size={18}
+                color={ink.icon(color, composite(color, 0.15, row))}
+              />
             </span>
             <span
               style={{
                 flex: '1 1 auto',
                 fontSize: 15,
                 fontWeight: selected ? 700 : 400,
-                color: selected ? argbToCss(color) : SettingsColors.onSurface,
+                color: selected ? ink.text(color, row) : SettingsColors.onSurface,
               }}
             >
               {AppSegment.labelFor(type)}
@@ -116,7 +124,9 @@ function TypeRadioList({ value, onChange }: TypeRadioListProps) {
                 border: selected ? 'none' : `2px solid ${SettingsColors.zinc400}`,
               }}
             >
-              {selected && <AppIcon icon={ManagementIcons.check} size={16} color="#fff" />}
+              {selected && (
+                <AppIcon icon={ManagementIcons.check} size={16} color={ink.icon(white, color)} />
+              )}
             </span>
           </div>
         );
@@ -126,6 +136,7 @@ function TypeRadioList({ value, onChange }: TypeRadioListProps) {
 }
 
 const grey = SettingsColors.zinc400;
+const white = 0xffffffff;
 
 interface AssetFormPageProps {
   /** The account to edit; none for a new account. */
@@ -137,6 +148,9 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
   const store = useStore();
   const navigator = useAppNavigator();
   const stillShown = useStillShown();
+  const ink = useDataInk();
+  // The debt switches' amber icon on their card.
+  const amberIcon = ink.icon(0xfff59e0b, ink.theme.scheme.surfaceContainerLow);
   const [values, setValues] = useState<AccountFormValues>(() => initialAccountForm(asset));
   const [saving, setSaving] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -215,7 +229,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
               value={values.isDefault}
               onChanged={(isDefault) => set({ isDefault })}
               icon={values.isDefault ? ManagementIcons.star : ManagementIcons.starBorder}
-              iconColor={values.isDefault ? cssVar('secondary') : grey}
+              iconColor={values.isDefault ? readableVar('secondaryText') : grey}
               title="设为默认账户"
               subtitle={
                 values.isDefault ? '记一笔时优先选中这条账户' : '关闭后,其他现金账户可设为默认'
@@ -231,7 +245,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
             icon={
               values.includeInTransactions ? ManagementIcons.sync : ManagementIcons.syncDisabled
             }
-            iconColor={values.includeInTransactions ? cssVar('primary') : grey}
+            iconColor={values.includeInTransactions ? readableVar('primaryText') : grey}
             title="计入日常流水"
             subtitle={
               values.includeInTransactions ? '会显示在流水页' : '不会显示在流水页(投资/福利/债权等)'
@@ -245,7 +259,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
                 icon={
                   values.actAsCashFlow ? ManagementIcons.creditCard : ManagementIcons.creditCardOff
                 }
-                iconColor={values.actAsCashFlow ? argbToCss(0xfff59e0b) : grey}
+                iconColor={values.actAsCashFlow ? amberIcon : grey}
                 title="充当现金流"
                 subtitle={
                   values.actAsCashFlow
@@ -257,7 +271,7 @@ export function AssetFormPage({ asset }: AssetFormPageProps) {
                 value={values.isLender}
                 onChanged={(isLender) => set({ isLender })}
                 icon={ManagementIcons.handshake}
-                iconColor={values.isLender ? argbToCss(0xfff59e0b) : grey}
+                iconColor={values.isLender ? amberIcon : grey}
                 title="借出"
                 subtitle={
                   values.isLender

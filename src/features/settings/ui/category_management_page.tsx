@@ -1,6 +1,7 @@
 import { readableVar } from '../../../core/theme/readable_colors';
 import { useAtomValue, useStore } from 'jotai';
 import type { Category } from '../../../core/database/app_database';
+import { useDataInk } from '../../../core/theme/data_ink';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { MavletBannerKind, showMavletBanner } from '../../../core/utils/mavlet_banner';
 import type { AppStore } from '../../../core/utils/refresh_providers';
@@ -17,7 +18,13 @@ import { categoryUsageCount, deleteCategory } from '../application/category_acti
 import { categoryDeleteTexts } from '../application/delete_texts';
 import { CategoryFormSheet } from './widgets/category_form_sheet';
 import { askToDelete } from './widgets/delete_dialog';
-import { SettingsColors, oneLine, plainCard, tintedIconBox } from './widgets/settings_look';
+import {
+  SettingsColors,
+  oneLine,
+  plainCard,
+  tintedIconAlpha,
+  tintedIconBox,
+} from './widgets/settings_look';
 import { ManagementIcons } from './widgets/management_icons';
 import { ManagementGroup, ManagementList, ManagementTip } from './widgets/management_list';
 import { useStillShown } from './widgets/use_still_shown';
@@ -46,6 +53,7 @@ interface CategoryTileProps {
 }
 
 function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
+  const ink = useDataInk();
   const iconButton = {
     width: 40,
     height: 40,
@@ -70,7 +78,14 @@ function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
       }}
     >
       <span style={tintedIconBox(category.color, 36)}>
-        <AppIcon icon={categoryIconFor(category.icon)} size={20} color={category.color} />
+        <AppIcon
+          icon={categoryIconFor(category.icon)}
+          size={20}
+          color={ink.icon(
+            category.color,
+            ink.tint(category.color, tintedIconAlpha, 'surfaceContainerLow'),
+          )}
+        />
       </span>
       <div
         style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
@@ -83,7 +98,7 @@ function CategoryTile({ category, onEdit, onDelete }: CategoryTileProps) {
         <span
           style={{
             fontSize: 11,
-            color: category.isSystem ? readableVar('fixedGrey') : SettingsColors.primary,
+            color: category.isSystem ? readableVar('fixedGrey') : SettingsColors.primaryText,
           }}
         >
           {category.isSystem ? '系统预置' : '自定义'}

@@ -7,6 +7,8 @@ import {
   type MouseEvent,
   type PointerEvent,
 } from 'react';
+import { useDataInk } from '../../../core/theme/data_ink';
+import { readableVar } from '../../../core/theme/readable_colors';
 import { cssVar } from '../../../core/theme/theme_vars';
 import { useElementSize } from '../../../core/widgets/charts/use_element_size';
 import { AppIcon } from '../../../core/widgets/icons/app_icon';
@@ -25,8 +27,10 @@ export interface SpeedDialItem {
   segment: string;
   label: string;
   icon: IconGlyph;
-  /** CSS colour. */
+  /** CSS colour of its tints. */
   color: string;
+  /** What its icon and highlighted label are drawn in: the secondary role, or a fixed ARGB colour. */
+  ink: 'secondary' | number;
 }
 
 export interface SpeedDialListPopupProps {
@@ -42,6 +46,10 @@ const scrimMs = 400;
 const rowFadeMs = 360;
 const rowStaggerMs = 20;
 
+/** How strongly a highlighted row and an icon's badge are tinted with the item's colour, in %. */
+const rowTint = 12;
+const badgeTint = 18;
+
 const tint = (color: string, percent: number): string =>
   `color-mix(in srgb, ${color} ${percent}%, transparent)`;
 
@@ -56,6 +64,17 @@ function SpeedDialRow({
   highlighted: boolean;
   onTap: (index: number, event: MouseEvent) => void;
 }) {
+  const data = useDataInk();
+  const { ink } = item;
+  const surface = data.theme.scheme.surface;
+  const icon =
+    ink === 'secondary'
+      ? readableVar('secondaryText')
+      : data.icon(ink, data.tint(ink, badgeTint / 100));
+  const label =
+    ink === 'secondary'
+      ? readableVar('secondaryText')
+      : data.text(ink, highlighted ? data.tint(ink, rowTint / 100) : surface);
   return (
     <motion.button
       type="button"
@@ -65,17 +84,17 @@ function SpeedDialRow({
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       transition={{ delay: (index * rowStaggerMs) / 1000, duration: rowFadeMs / 1000, ease }}
-      style={{ background: highlighted ? tint(item.color, 12) : 'transparent' }}
+      style={{ background: highlighted ? tint(item.color, rowTint) : 'transparent' }}
       onClick={(event) => onTap(index, event)}
     >
-      <span className="shell-dial-badge" style={{ background: tint(item.color, 18) }}>
-        <AppIcon icon={item.icon} size={18} color={item.color} />
+      <span className="shell-dial-badge" style={{ background: tint(item.color, badgeTint) }}>
+        <AppIcon icon={item.icon} size={18} color={icon} />
       </span>
       <span
         className="shell-dial-label"
         style={{
           fontWeight: highlighted ? 600 : 500,
-          color: highlighted ? item.color : cssVar('onSurface'),
+          color: highlighted ? label : cssVar('onSurface'),
         }}
       >
         {item.label}

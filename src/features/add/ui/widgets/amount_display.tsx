@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../../core/theme/argb_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { readableVar } from '../../../../core/theme/readable_colors';
 import { TxDisplayStyle } from '../../../../core/theme/tx_display_style';
 import { FitText } from '../../../../core/widgets/fit_text';
@@ -13,9 +13,13 @@ interface AmountDisplayProps {
 /** The large read-out: "¥" and the amount, in the colour of the type, shrinking to fit. */
 export function AmountDisplay({ amount, type }: AmountDisplayProps) {
   const style = TxDisplayStyle.forType(type);
-  // The pale transfer colour is replaced where it cannot be read on the page.
+  const ink = useDataInk();
+  // The pale transfer colour is replaced where it cannot be read on the page; the other
+  // types' colours where they read under 3:1 there.
   const color =
-    style === TxDisplayStyle.balance ? readableVar('transferText') : argbToCss(style.color);
+    style === TxDisplayStyle.balance
+      ? readableVar('transferText')
+      : ink.text(style.color, ink.theme.scheme.surface);
   // The new amount is read out once the person pauses, not on every key.
   return (
     <div aria-live="polite" aria-atomic="true" data-amount-readout="">

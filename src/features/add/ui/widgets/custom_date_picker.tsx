@@ -61,7 +61,7 @@ function cellStyle(look: DayLook): CSSProperties {
     case 'today':
       return {
         ...base,
-        color: cssVar('primary'),
+        color: readableVar('primaryText'),
         fontWeight: 700,
         boxShadow: `inset 0 0 0 1.5px ${cssVar('primary')}`,
       };
@@ -130,7 +130,7 @@ export function CustomDatePickerSheet({
         border: 0,
         borderRadius: 12,
         background: tint(cssVar('primary'), 10),
-        color: cssVar('primary'),
+        color: readableVar('primaryText'),
         fontSize: 14,
         fontWeight: 600,
       }}
@@ -257,7 +257,7 @@ export function CustomDatePickerSheet({
               border: 0,
               borderRadius: 12,
               background: cssVar('primary'),
-              color: cssVar('onPrimary'),
+              color: readableVar('onPrimaryWhite'),
               fontSize: 14,
               fontWeight: 600,
             }}

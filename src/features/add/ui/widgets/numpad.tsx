@@ -2,6 +2,7 @@ import { animate, motion, useMotionValue, type AnimationPlaybackControls } from 
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { AppHaptics } from '../../../../core/haptics/app_haptics';
 import { argbToCss } from '../../../../core/theme/argb_color';
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { keypadRows, type CalcKey } from '../../application/calc_state';
 
@@ -14,7 +15,7 @@ const operatorKeys: readonly string[] = ['+', '-', '×', '÷', '%', '='];
 
 function keyColor(key: string): string {
   if (key === 'C') return argbToCss(0xffef4444);
-  if (operatorKeys.includes(key)) return cssVar('primary');
+  if (operatorKeys.includes(key)) return readableVar('primaryText');
   return cssVar('onSurface');
 }
 

@@ -1,6 +1,7 @@
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cardShadowCss } from '../../../../core/theme/card_shadows';
-import { readableVar } from '../../../../core/theme/readable_colors';
+import { useDataInk, type DataInk } from '../../../../core/theme/data_ink';
+import { readableVar, strongestTint } from '../../../../core/theme/readable_colors';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import type { ToggleSegment } from '../../application/toggle_segment';
@@ -29,10 +30,29 @@ function mapSegmentColor(color: number): string {
   }
 }
 
+/** The selected segment's label and icon on its tint: as `mapSegmentColor`, where it reads. */
+function segmentInk(color: number, ink: DataInk): string {
+  switch (color >>> 0) {
+    case 0xff14b8a6:
+      return readableVar('primaryOnTint');
+    case 0xfff5bc1f:
+      return readableVar('secondaryText');
+    case 0xffffeaa7:
+      return readableVar('transferText');
+    default:
+      return ink.text(color, ink.tint(color, indicatorTint, 'surfaceContainerLowest'));
+  }
+}
+
+/** How strongly the indicator is tinted with the selected segment's colour. */
+const indicatorTint = strongestTint;
+
 /** The segmented control at the top of the form, with a sliding tinted indicator. */
 export function TypeToggle({ selected, onChanged, segments }: TypeToggleProps) {
   const n = segments.length;
+  const ink = useDataInk();
   const colors = segments.map((s) => mapSegmentColor(s.color));
+  const inks = segments.map((s) => segmentInk(s.color, ink));
   const index = segments.findIndex((s) => s.key === selected);
   const accent = colors[index >= 0 ? index : 0];
   const slot = 100 / n;
@@ -69,13 +89,13 @@ export function TypeToggle({ selected, onChanged, segments }: TypeToggleProps) {
             position: 'absolute',
             inset: 4,
             borderRadius: 999,
-            background: `color-mix(in srgb, ${accent} 18%, transparent)`,
+            background: `color-mix(in srgb, ${accent} ${indicatorTint * 100}%, transparent)`,
           }}
         />
       </div>
       {segments.map((segment, i) => {
         const on = i === index;
-        const color = on ? colors[i] : cssVar('onSurfaceVariant');
+        const color = on ? inks[i] : cssVar('onSurfaceVariant');
         return (
           <button
             key={segment.key}

@@ -2,6 +2,7 @@ import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import { amountVisibilityProvider } from '../../../../core/settings/amount_visibility_provider';
 import { argbToCss } from '../../../../core/theme/argb_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { cardShadowCss } from '../../../../core/theme/card_shadows';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { monthlyBudgetProvider } from '../../../../core/utils/budget_provider';
@@ -21,12 +22,17 @@ export function BudgetProgress({ localVisible }: BudgetProgressProps) {
   const budget = useAtomValue(monthlyBudgetProvider);
   const summary = useAtomValue(shownMonthSummaryProvider);
   const appVisible = useAtomValue(amountVisibilityProvider);
+  const ink = useDataInk();
   if (budget <= 0) return null;
   const hidden = amountsHidden(localVisible, appVisible);
   const spent = summary.totalExpense;
   const progress = budgetProgress(budget, spent);
   const status = statusColor(progress.state);
   const color = status === 'primary' ? cssVar('primary') : argbToCss(status);
+  const statusInk =
+    status === 'primary'
+      ? readableVar('primaryText')
+      : ink.text(status, ink.theme.scheme.surfaceContainerLow);
   return (
     <section
       data-testid="budget-progress"
@@ -47,7 +53,10 @@ export function BudgetProgress({ localVisible }: BudgetProgressProps) {
         <span style={{ fontSize: 13, fontWeight: 500 }}>
           {hidden ? '本月预算' : Formatters.labelledUnit('本月预算', budget)}
         </span>
-        <span data-testid="budget-status" style={{ fontSize: 11, fontWeight: 600, color }}>
+        <span
+          data-testid="budget-status"
+          style={{ fontSize: 11, fontWeight: 600, color: statusInk }}
+        >
           {statusText(progress, hidden, spent, budget)}
         </span>
       </div>

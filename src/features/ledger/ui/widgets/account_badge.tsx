@@ -1,5 +1,6 @@
 import type { Asset } from '../../../../core/database/app_database';
 import { AppSegment } from '../../../../core/database/tables/assets';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { assetIconFor } from '../../../../core/widgets/icons/icon_lookup';
 import { unknownAccountName } from '../../application/transaction_tile_texts';
@@ -15,12 +16,17 @@ function SingleChip({ account, maxWidth }: { account: Asset | null; maxWidth: nu
       </span>
     );
   }
+  return <AccountChip account={account} maxWidth={maxWidth} />;
+}
+
+function AccountChip({ account, maxWidth }: { account: Asset; maxWidth: number }) {
+  const ink = useDataInk();
   return (
     <span className="ledger-chips ledger-chip">
       <AppIcon
         icon={assetIconFor(account.icon)}
         size={14}
-        color={AppSegment.colorFor(account.type)}
+        color={ink.icon(AppSegment.colorFor(account.type), ink.theme.scheme.surfaceContainerLow)}
       />
       <span className="ledger-one-line ledger-chip-name" style={{ maxWidth }}>
         {account.name}

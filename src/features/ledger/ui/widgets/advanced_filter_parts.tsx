@@ -3,6 +3,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import type { Asset, Category } from '../../../../core/database/app_database';
 import { argbToCss } from '../../../../core/theme/argb_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import type { IconGlyph } from '../../../../core/widgets/icons/icon_glyph';
 import { shortAssetIconFor } from '../../../../core/widgets/icons/icon_lookup';
@@ -41,7 +42,7 @@ export function SectionHeader({ icon, title, value, active, expanded, onTap }: S
         background: lit ? roleAt('primary', 0.04) : 'none',
       }}
     >
-      <AppIcon icon={icon} size={22} color={lit ? LedgerColors.primary : LedgerColors.muted} />
+      <AppIcon icon={icon} size={22} color={lit ? LedgerColors.primaryText : LedgerColors.muted} />
       <span
         style={{
           flex: 'none',
@@ -58,7 +59,7 @@ export function SectionHeader({ icon, title, value, active, expanded, onTap }: S
           flex: '1 1 auto',
           textAlign: 'right',
           fontSize: 14,
-          color: active ? LedgerColors.primary : LedgerColors.muted,
+          color: active ? LedgerColors.primaryText : LedgerColors.muted,
         }}
       >
         {value}
@@ -123,7 +124,11 @@ interface CheckboxTileProps {
 }
 
 function CheckboxTile({ isSelected, color, label, icon, onTap }: CheckboxTileProps) {
+  const ink = useDataInk();
   const tint = color === null ? LedgerColors.primary : argbToCss(color);
+  // The glyph on its tint: the primary one, or the category's where it reads there.
+  const glyph =
+    color === null ? LedgerColors.primaryText : ink.icon(color, ink.tint(color, 0.12, 'surface'));
   return (
     <button
       type="button"
@@ -144,7 +149,7 @@ function CheckboxTile({ isSelected, color, label, icon, onTap }: CheckboxTilePro
       <AppIcon
         icon={isSelected ? LedgerIcons.checkCircle : LedgerIcons.circle}
         size={22}
-        color={isSelected ? LedgerColors.primary : readableVar('emptyCircle')}
+        color={isSelected ? LedgerColors.primaryText : readableVar('emptyCircle')}
       />
       {icon ? (
         <span
@@ -162,7 +167,7 @@ function CheckboxTile({ isSelected, color, label, icon, onTap }: CheckboxTilePro
             border: `1px solid ${colorAt(color, 0.3)}`,
           }}
         >
-          <AppIcon icon={icon} size={16} color={tint} />
+          <AppIcon icon={icon} size={16} color={glyph} />
         </span>
       ) : (
         color !== null && (
@@ -177,7 +182,7 @@ function CheckboxTile({ isSelected, color, label, icon, onTap }: CheckboxTilePro
           ...oneLine,
           fontSize: 15,
           fontWeight: isSelected ? 600 : 400,
-          color: isSelected ? LedgerColors.primary : LedgerColors.onSurface,
+          color: isSelected ? LedgerColors.primaryText : LedgerColors.onSurface,
         }}
       >
         {label}

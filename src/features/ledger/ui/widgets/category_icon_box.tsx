@@ -1,5 +1,5 @@
 import type { Category } from '../../../../core/database/app_database';
-import { argbToCss } from '../../../../core/theme/argb_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { categoryIconFor } from '../../../../core/widgets/icons/icon_lookup';
 import { categoryColorOf, uncategorizedIconKey } from '../../application/transaction_tile_texts';
@@ -14,6 +14,7 @@ export function CategoryIconBox({
   size?: number;
 }) {
   const color = categoryColorOf(category);
+  const ink = useDataInk();
   return (
     <span
       aria-hidden="true"
@@ -33,7 +34,7 @@ export function CategoryIconBox({
       <AppIcon
         icon={categoryIconFor(category?.icon ?? uncategorizedIconKey)}
         size={Math.round(size * 0.55)}
-        color={argbToCss(color)}
+        color={ink.icon(color, ink.tint(color, 0.12, 'surfaceContainerLow'))}
       />
     </span>
   );

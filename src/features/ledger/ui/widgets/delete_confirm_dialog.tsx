@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Category, Transaction } from '../../../../core/database/app_database';
 import { AppHaptics } from '../../../../core/haptics/app_haptics';
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { showAppDialog } from '../../../../core/widgets/show_app_modal_sheet';
 import { Formatters } from '../../../../core/utils/formatters';
@@ -90,7 +91,7 @@ function DeleteConfirmDialog({ transaction, category, close }: DeleteConfirmDial
             flex: 'none',
             fontSize: 16,
             fontWeight: 600,
-            color: amount.tone === 'secondary' ? LedgerColors.secondary : LedgerColors.red,
+            color: amount.tone === 'secondary' ? readableVar('secondaryText') : LedgerColors.red,
           }}
         >
           {amount.text}

@@ -32,7 +32,7 @@ export function LedgerEmptyState({ searching }: { searching: boolean }) {
         <AppIcon
           icon={searching ? LedgerIcons.searchOff : LedgerIcons.inbox}
           size={36}
-          color={LedgerColors.primary}
+          color={LedgerColors.primaryText}
         />
       </span>
       <span style={{ fontSize: 16, fontWeight: 600, color: LedgerColors.onSurface }}>

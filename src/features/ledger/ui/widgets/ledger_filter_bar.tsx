@@ -39,7 +39,7 @@ interface DropdownFieldProps {
 }
 
 function DropdownField({ label, value, active, onTap }: DropdownFieldProps) {
-  const accent = active ? LedgerColors.primary : undefined;
+  const accent = active ? LedgerColors.primaryText : undefined;
   return (
     <button
       type="button"

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { Category, Transaction } from '../../../../core/database/app_database';
 import { useAppNavigator } from '../../../../core/router/app_navigator';
 import { editPath } from '../../../../core/router/route_paths';
-import { argbToCss } from '../../../../core/theme/argb_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { isExcludedFromTotals } from '../../../../core/utils/excluded_from_totals';
 import { SwipeToActions } from '../../../../core/widgets/swipe_to_actions';
 import { errorText } from '../../../../core/utils/error_text';
@@ -38,6 +38,7 @@ export const TransactionTile = memo(function TransactionTile({
 }) {
   const store = useStore();
   const navigator = useAppNavigator();
+  const ink = useDataInk();
   const categories = lookups.categories;
 
   if (categories.kind === 'error') {
@@ -76,7 +77,9 @@ export const TransactionTile = memo(function TransactionTile({
               <span
                 data-tx-amount=""
                 className="ledger-tile-amount"
-                style={{ color: argbToCss(tileAmountColor(account)) }}
+                style={{
+                  color: ink.text(tileAmountColor(account), ink.theme.scheme.surfaceContainerLow),
+                }}
               >
                 {tileAmountText(transaction.type, transaction.amount)}
               </span>

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from '../../../../core/utils/loadable';
 import { AccountType, AppSegment } from '../../../../core/database/tables/assets';
-import { argbToCss } from '../../../../core/theme/argb_color';
 import { appThemeProvider } from '../../../../core/theme/app_theme_provider';
 import { cardShadowCss } from '../../../../core/theme/card_shadows';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AssetTotals, assetTotalsProvider } from '../../../../core/utils/asset_balance_provider';
 import { Formatters } from '../../../../core/utils/formatters';
@@ -21,6 +21,7 @@ function foregroundAt(alpha: number): string {
 
 function TypeRow({ type, amount }: { type: string; amount: number }) {
   const color = AppSegment.colorFor(type);
+  const ink = useDataInk();
   return (
     <div
       data-type-row={type}
@@ -38,7 +39,11 @@ function TypeRow({ type, amount }: { type: string; amount: number }) {
           background: cssColorWithOpacity(color, 0.18),
         }}
       >
-        <AppIcon icon={assetIconFor(AppSegment.iconFor(type))} size={16} color={color} />
+        <AppIcon
+          icon={assetIconFor(AppSegment.iconFor(type))}
+          size={16}
+          color={ink.cardIcon(color, ink.tint(color, 0.18, 'cardBackground'))}
+        />
       </span>
       <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 14 }}>
         {AppSegment.labelFor(type)}
@@ -48,7 +53,7 @@ function TypeRow({ type, amount }: { type: string; amount: number }) {
           flex: 'none',
           fontSize: 14,
           fontWeight: 600,
-          color: argbToCss(color),
+          color: ink.cardText(color),
           fontVariantNumeric: 'tabular-nums',
         }}
       >

@@ -6,6 +6,7 @@ import type { Asset } from '../../../../core/database/app_database';
 import { AccountType, AppSegment } from '../../../../core/database/tables/assets';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
+import { useDataInk, type DataInk } from '../../../../core/theme/data_ink';
 import { atomFamily } from '../../../../core/utils/atom_family';
 import { assetBalanceProvider } from '../../../../core/utils/asset_balance_provider';
 import { Formatters } from '../../../../core/utils/formatters';
@@ -15,7 +16,13 @@ import { glyph, type IconGlyph } from '../../../../core/widgets/icons/icon_glyph
 import { assetIcons } from '../../../../core/widgets/icons/asset_icons';
 import { assetIconFor, fallbackAssetIcon } from '../../../../core/widgets/icons/icon_lookup';
 import { SwipeToActions } from '../../../../core/widgets/swipe_to_actions';
-import { SettingsColors, oneLine, plainCard, tintedIconBox } from './settings_look';
+import {
+  SettingsColors,
+  oneLine,
+  plainCard,
+  tintedIconAlpha,
+  tintedIconBox,
+} from './settings_look';
 
 export interface BrandIconSpec {
   /** One character. */
@@ -102,9 +109,10 @@ function TileChip({ label, color, text }: { label: string; color: number; text: 
   );
 }
 
-function balanceColor(x: number, type: string): string {
+function balanceColor(x: number, type: string, ink: DataInk): string {
   if (x === 0) return SettingsColors.zinc400;
-  return argbToCss(x > 0 ? AppSegment.colorFor(type) : 0xffef4444);
+  const color = x > 0 ? AppSegment.colorFor(type) : 0xffef4444;
+  return ink.text(color, ink.theme.scheme.surfaceContainerLow);
 }
 
 interface AssetTileProps {
@@ -117,6 +125,8 @@ interface AssetTileProps {
 export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
   const state = useAtomValue(balanceOf(asset.id));
   const x = state.state === 'hasData' ? state.data : 0;
+  const ink = useDataInk();
+  const onCard = (color: number, alpha: number) => ink.tint(color, alpha, 'surfaceContainerLow');
   const typeColor = AppSegment.colorFor(asset.type);
   const chips: { label: string; color: number; text?: string }[] = [
     { label: AppSegment.labelFor(asset.type), color: typeColor },
@@ -162,7 +172,11 @@ export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
           </span>
         ) : (
           <span style={tintedIconBox(asset.color, 36)}>
-            <AppIcon icon={assetIconFor(asset.icon)} size={18} color={asset.color} />
+            <AppIcon
+              icon={assetIconFor(asset.icon)}
+              size={18}
+              color={ink.icon(asset.color, onCard(asset.color, tintedIconAlpha))}
+            />
           </span>
         )}
         <div
@@ -193,7 +207,7 @@ export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
                 fontSize: 15,
                 fontWeight: 600,
                 fontVariantNumeric: 'tabular-nums',
-                color: balanceColor(x, asset.type),
+                color: balanceColor(x, asset.type, ink),
               }}
             >
               ¥{Formatters.amount(x)}
@@ -205,7 +219,7 @@ export function AssetTile({ asset, onEdit, onDelete }: AssetTileProps) {
                 key={c.label}
                 label={c.label}
                 color={c.color}
-                text={c.text ?? argbToCss(c.color)}
+                text={c.text ?? ink.text(c.color, onCard(c.color, chipTint))}
               />
             ))}
           </div>

@@ -1,4 +1,3 @@
-import { argbToCss } from '../../../../core/theme/argb_color';
 import { pickFile } from '../../../../core/platform/file_picker';
 import { errorText } from '../../../../core/utils/error_text';
 import { showMavletBanner } from '../../../../core/utils/mavlet_banner';
@@ -12,8 +11,8 @@ import {
 } from '../../application/backup_texts';
 import { showDataDialog } from './data_dialog';
 
-const amber = argbToCss(0xfff59e0b);
-const red = argbToCss(0xffef4444);
+const amber = 0xfff59e0b;
+const red = 0xffef4444;
 
 /**
  * The two confirmations of a restore around the file picker: the warning, the pick, the

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppHaptics } from '../../../../core/haptics/app_haptics';
 import { argbToCss } from '../../../../core/theme/argb_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { errorText } from '../../../../core/utils/error_text';
 import { showMavletBanner } from '../../../../core/utils/mavlet_banner';
@@ -19,7 +20,8 @@ import { DataToolIcons } from '../data_tool_icons';
 import { chooseBackupFile } from './backup_file_choice';
 import { DataSheetFrame, InverseButton, showDataSheet, wideButton, zinc600 } from './sheet_parts';
 
-const amber = argbToCss(0xfff59e0b);
+const amberArgb = 0xfff59e0b;
+const amber = argbToCss(amberArgb);
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -87,6 +89,7 @@ function ButtonLabel({ icon, children }: { icon: ReactNode; children: ReactNode 
 /** Backs the database up through the share sheet and restores it from a picked file. */
 export function BackupRestoreSheet({ close }: { close: () => void }) {
   const service = useAtomValue(backupServiceProvider);
+  const ink = useDataInk();
   const [info, setInfo] = useState<DbInfo | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -178,7 +181,7 @@ export function BackupRestoreSheet({ close }: { close: () => void }) {
           ...wideButton,
           border: `1.5px solid ${amber}`,
           background: 'transparent',
-          color: amber,
+          color: ink.text(amberArgb, ink.theme.scheme.surface),
           opacity: busy ? 0.5 : 1,
           display: 'flex',
           alignItems: 'center',

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
@@ -30,7 +31,7 @@ export function BudgetStatusLine({ status }: { status: BudgetStatus }) {
       <AppIcon
         icon={over ? SettingsIcons.warning : SettingsIcons.wallet}
         size={18}
-        color={over ? argbToCss(red) : cssVar('primary')}
+        color={over ? argbToCss(red) : readableVar('primaryText')}
       />
       <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{status.text}</span>
     </div>

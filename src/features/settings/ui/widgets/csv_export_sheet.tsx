@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useStore } from 'jotai';
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
@@ -54,7 +55,7 @@ function RangeOption({
       <AppIcon
         icon={selected ? DataToolIcons.radioOn : DataToolIcons.radioOff}
         size={20}
-        color={selected ? cssVar('primary') : zinc400}
+        color={selected ? readableVar('primaryText') : zinc400}
       />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
         <span style={{ fontSize: 15, lineHeight: '20px', fontWeight: 500 }}>{label}</span>

@@ -1,13 +1,19 @@
+import { argbToCss } from '../../../../core/theme/argb_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
+import { readableVar } from '../../../../core/theme/readable_colors';
 import type { CSSProperties } from 'react';
 import { AppHaptics } from '../../../../core/haptics/app_haptics';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { showAppDialog } from '../../../../core/widgets/show_app_modal_sheet';
 
+/** The written text colour of a filled button. */
+const white = 0xffffffff;
+
 export interface DataDialogAction {
   label: string;
   value: boolean;
-  /** A filled button of this CSS colour; a text button when absent. */
-  fill?: string;
+  /** A filled button of this colour (ARGB); a text button when absent. */
+  fill?: number;
   /** Runs inside the tap itself, before the dialog closes (e.g. to open the file picker). */
   onTap?: () => void;
 }
@@ -33,6 +39,7 @@ const buttonBase: CSSProperties = {
 };
 
 function DataDialog({ title, text, breakAll, actions, close }: DataDialogProps) {
+  const ink = useDataInk();
   return (
     <div
       style={{
@@ -70,8 +77,12 @@ function DataDialog({ title, text, breakAll, actions, close }: DataDialogProps) 
             type="button"
             style={
               action.fill === undefined
-                ? { ...buttonBase, background: 'transparent', color: cssVar('primary') }
-                : { ...buttonBase, background: action.fill, color: '#fff' }
+                ? { ...buttonBase, background: 'transparent', color: readableVar('primaryText') }
+                : {
+                    ...buttonBase,
+                    background: argbToCss(action.fill),
+                    color: ink.text(white, action.fill),
+                  }
             }
             onClick={() => {
               void AppHaptics.tap();

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import type { CSSProperties } from 'react';
 import { AppHaptics } from '../../../../core/haptics/app_haptics';
 import { cssVar } from '../../../../core/theme/theme_vars';
@@ -56,7 +57,7 @@ function DeleteDialog({ texts, close }: DeleteDialogProps) {
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <button
           type="button"
-          style={{ ...buttonBase, background: 'none', color: cssVar('primary') }}
+          style={{ ...buttonBase, background: 'none', color: readableVar('primaryText') }}
           onClick={() => close(false)}
         >
           取消

@@ -2,6 +2,7 @@ import { readableVar } from '../../../../core/theme/readable_colors';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import type { IconGlyph } from '../../../../core/widgets/icons/icon_glyph';
@@ -144,9 +145,12 @@ function IconChip({ iconKey, selected, color, background, onTap, children }: Ico
   );
 }
 
+/** How strongly a chosen chip is tinted with its colour. */
+const chipTintAlpha = 0.18;
+
 /** A chip's background: the colour at 0.18 when selected and tinted, else the container. */
 function chipBackground(tinted: boolean, color: number): string {
-  return tinted ? cssColorWithOpacity(color, 0.18) : SettingsColors.container;
+  return tinted ? cssColorWithOpacity(color, chipTintAlpha) : SettingsColors.container;
 }
 
 interface IconPickerProps {
@@ -162,6 +166,8 @@ interface IconPickerProps {
 
 /** The grid of icon choices: the chosen one in the colour, on its tint, with a border. */
 export function IconPicker({ keys, value, color, iconFor, pictureFor, onPick }: IconPickerProps) {
+  const ink = useDataInk();
+  const chosen = ink.icon(color, ink.tint(color, chipTintAlpha, 'surfaceContainerLow'));
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {keys.map((key) => {
@@ -180,7 +186,7 @@ export function IconPicker({ keys, value, color, iconFor, pictureFor, onPick }: 
               <AppIcon
                 icon={iconFor(key)}
                 size={22}
-                color={selected ? color : readableVar('fixedGrey')}
+                color={selected ? chosen : readableVar('fixedGrey')}
               />
             )}
           </IconChip>
@@ -190,6 +196,8 @@ export function IconPicker({ keys, value, color, iconFor, pictureFor, onPick }: 
   );
 }
 
+const white = 0xffffffff;
+
 interface ColorSwatchesProps {
   value: number;
   onChange: (color: number) => void;
@@ -197,6 +205,7 @@ interface ColorSwatchesProps {
 
 /** The 16 round colour choices; the chosen one has a ring and a check mark. */
 export function ColorSwatches({ value, onChange }: ColorSwatchesProps) {
+  const ink = useDataInk();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
       {colorChoices.map((c) => {
@@ -223,7 +232,9 @@ export function ColorSwatches({ value, onChange }: ColorSwatchesProps) {
               cursor: 'pointer',
             }}
           >
-            {selected && <AppIcon icon={ManagementIcons.check} size={18} color="#fff" />}
+            {selected && (
+              <AppIcon icon={ManagementIcons.check} size={18} color={ink.icon(white, c)} />
+            )}
           </button>
         );
       })}

@@ -12,6 +12,9 @@ export const sectionCaption: CSSProperties = {
   color: ListColors.muted,
 };
 
+/** How strongly an icon's box is tinted with its colour. */
+export const tintedIconAlpha = 0.12;
+
 /** The tinted box of an icon in a row: its colour at 0.12 with a 0.5 px border at 0.3. */
 export function tintedIconBox(argb: number, size: number): CSSProperties {
   return {
@@ -23,7 +26,7 @@ export function tintedIconBox(argb: number, size: number): CSSProperties {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: cssColorWithOpacity(argb, 0.12),
+    background: cssColorWithOpacity(argb, tintedIconAlpha),
     border: `0.5px solid ${cssColorWithOpacity(argb, 0.3)}`,
   };
 }

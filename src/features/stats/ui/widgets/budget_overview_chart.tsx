@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cardShadowCss } from '../../../../core/theme/card_shadows';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { BudgetMonthKey } from '../../../../core/utils/budget_month_key';
@@ -90,7 +91,13 @@ const stateColor = {
 function CategoryBudgetBarRow({ item }: { item: CategoryBudgetSummary }) {
   const bar = categoryBarFigures(item);
   const color = stateColor[bar.state];
-  const categoryColor = argbToCss(item.category.color);
+  const ink = useDataInk();
+  const categoryColor = ink.icon(item.category.color, ink.tint(item.category.color, 0.15));
+  // The state's colour as text: the amber gives way where it reads under 3:1.
+  const stateText =
+    bar.state === 'normal'
+      ? readableVar('primaryText')
+      : ink.text(bar.state === 'over' ? spentRed : warningAmber, ink.theme.scheme.surface);
   return (
     <div
       data-category-budget={item.category.name}
@@ -124,7 +131,10 @@ function CategoryBudgetBarRow({ item }: { item: CategoryBudgetSummary }) {
         >
           {item.category.name}
         </span>
-        <span data-bar-percent="" style={{ fontWeight: 700, fontSize: 13, color, flex: 'none' }}>
+        <span
+          data-bar-percent=""
+          style={{ fontWeight: 700, fontSize: 13, color: stateText, flex: 'none' }}
+        >
           {bar.percentText}
         </span>
       </div>
@@ -145,7 +155,7 @@ function CategoryBudgetBarRow({ item }: { item: CategoryBudgetSummary }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12 }}>
         <span
           data-bar-spent=""
-          style={{ color: bar.state === 'normal' ? cssVar('onSurfaceVariant') : color }}
+          style={{ color: bar.state === 'normal' ? cssVar('onSurfaceVariant') : stateText }}
         >
           已花 ¥{Formatters.amount(item.spent, { withUnit: false })}
         </span>
@@ -265,7 +275,7 @@ function BudgetOverviewBody({
           <AppIcon
             icon={categoryIconFor('account_balance_wallet')}
             size={16}
-            color={cssVar('primary')}
+            color={readableVar('primaryText')}
           />
           <span style={{ minWidth: 0 }}>
             {monthOverview.allocated > 0

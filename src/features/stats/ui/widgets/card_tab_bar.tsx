@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useState, type ReactNode } from 'react';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { ChartCard } from '../../../../core/widgets/chart_card';
@@ -58,7 +59,7 @@ export function CardTabBar({ tabs, selected, onSelect }: CardTabBarProps) {
                 lineHeight: '20px',
                 fontWeight: 500,
                 whiteSpace: 'nowrap',
-                color: active ? cssVar('primary') : cssVar('onSurfaceVariant'),
+                color: active ? readableVar('primaryText') : cssVar('onSurfaceVariant'),
               }}
             >
               {label}

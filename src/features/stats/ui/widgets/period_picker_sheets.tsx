@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { appThemeProvider } from '../../../../core/theme/app_theme_provider';
@@ -38,7 +39,7 @@ const textButton: CSSProperties = {
   height: 40,
   padding: '0 12px',
   borderRadius: 20,
-  color: cssVar('primary'),
+  color: readableVar('primaryText'),
   fontSize: 14,
   fontWeight: 500,
 };
@@ -115,7 +116,7 @@ function cellStyle({ selected, textColor, fontSize }: CellLook, aspect: number):
     justifyContent: 'center',
     fontSize,
     fontWeight: selected ? 700 : 500,
-    color: textColor ?? (selected ? cssVar('primary') : cssVar('onSurface')),
+    color: textColor ?? (selected ? readableVar('primaryOnTint') : cssVar('onSurface')),
     background: selected
       ? `color-mix(in srgb, ${cssVar('primary')} 15%, transparent)`
       : cssVar('surfaceContainerLowest'),

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { appThemeProvider } from '../../../../core/theme/app_theme_provider';
 import { argbToCss } from '../../../../core/theme/argb_color';
 import { cardShadowCss } from '../../../../core/theme/card_shadows';
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { cssVar } from '../../../../core/theme/theme_vars';
 import { Formatters } from '../../../../core/utils/formatters';
 import { AnimatedCounter } from '../../../../core/widgets/animated_counter';
@@ -36,11 +37,11 @@ const balanceColors = {
 const rateColors = {
   positive: cssVar('primary'),
   negative: red,
-  zero: cssVar('onSurfaceVariant'),
+  zero: readableVar('mutedOnCard'),
 } as const;
 
 const badgeLooks = {
-  flat: { icon: StatsIcons.flat, color: cssVar('onSurfaceVariant') },
+  flat: { icon: StatsIcons.flat, color: readableVar('mutedOnCard') },
   up: { icon: StatsIcons.up, color: cssVar('primary') },
   down: { icon: StatsIcons.down, color: red },
 } as const;

@@ -1,3 +1,4 @@
+import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import type { CSSProperties } from 'react';
 import { AppHaptics } from '../../../../core/haptics/app_haptics';
@@ -27,7 +28,7 @@ function RangeSegment({
   period: 'month' | 'year';
   onTap: () => void;
 }) {
-  const color = selected ? cssVar('primary') : cssVar('onSurfaceVariant');
+  const color = selected ? readableVar('primaryOnTint') : cssVar('onSurfaceVariant');
   return (
     <button
       type="button"

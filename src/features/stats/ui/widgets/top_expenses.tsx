@@ -1,7 +1,7 @@
 import { readableVar } from '../../../../core/theme/readable_colors';
 import { useAtomValue } from 'jotai';
 import type { Category } from '../../../../core/database/app_database';
-import { argbToCss } from '../../../../core/theme/argb_color';
+import { useDataInk } from '../../../../core/theme/data_ink';
 import { cssColorWithOpacity } from '../../../../core/theme/css_color';
 import { allCategoriesProvider } from '../../../../core/utils/all_categories_provider';
 import { currentValueOf } from '../../../../core/utils/current_value';
@@ -38,7 +38,8 @@ const oneLine = {
 } as const;
 
 function DataRow({ row }: { row: TopDataRow }) {
-  const color = argbToCss(row.color);
+  const ink = useDataInk();
+  const color = ink.icon(row.color, ink.tint(row.color, 0.12));
   return (
     <div
       data-top-row={row.rank}
@@ -90,7 +91,7 @@ function DataRow({ row }: { row: TopDataRow }) {
         <div
           data-top-amount=""
           style={{
-            color: argbToCss(row.amountColor),
+            color: ink.text(row.amountColor, ink.theme.scheme.surface),
             fontSize: 14,
             fontWeight: 600,
             lineHeight: '20px',
