@@ -1,4 +1,10 @@
 import type { Atom } from 'jotai';
+import { whenIdle } from '../../../core/platform/after_paint';
+import {
+  allAssetsProvider,
+  assetBalancesProvider,
+  assetTotalsProvider,
+} from '../../../core/utils/asset_balance_provider';
 import type { AppStore } from '../../../core/utils/refresh_providers';
 import {
   allocationFiguresProvider,
@@ -6,7 +12,17 @@ import {
   liabilityFiguresProvider,
   radarEntriesProvider,
 } from './asset_breakdown';
-import { monthlyYoYProvider, statsSummaryProvider } from './stats_providers';
+import {
+  categoryCompareProvider,
+  dailyExpenseTrendProvider,
+  expenseByAssetProvider,
+  expenseByCategoryProvider,
+  monthlyYoYProvider,
+  statsSummaryProvider,
+  topExpensesProvider,
+  weekdayExpenseProvider,
+  yearlyExpenseTrendProvider,
+} from './stats_providers';
 import {
   byAssetView,
   categoryCompareView,
@@ -25,15 +41,37 @@ import {
   windowSummaryAtom,
 } from './stats_window_rows';
 
+/** Reads `value`; a computed one is waited for, and its failure left to the tab to show. */
+async function settle(store: AppStore, value: Atom<unknown>): Promise<void> {
+  const read = store.get(value);
+  if (read instanceof Promise) await read.catch(() => undefined);
+}
+
 /**
- * Computes what the statistics tab shows first (the month's and the year's figures, the
- * asset view), so that its first opening draws them at once. Each value stays until a
- * write or a refresh replaces it, as when read by the tab itself.
+ * Computes what the statistics tab shows first (the month's figures, the asset view, the
+ * year's figures), so that its first opening and a switch draw them at once. One read at a
+ * time, each when the page is idle: a read the person starts meanwhile waits for one at most.
+ * Each value stays until a write or a refresh replaces it, as when the tab reads it itself.
  */
-export function warmStatsFigures(store: AppStore): void {
+export async function warmStatsFigures(store: AppStore, stillWanted: () => boolean): Promise<void> {
   const year = new Date().getFullYear();
   const thisYear = StatsTimeWindow.year(year);
-  const values: Atom<unknown>[] = [
+  const steps: Atom<unknown>[][] = [
+    [expenseByCategoryProvider, topExpensesProvider, expenseByAssetProvider],
+    [dailyExpenseTrendProvider, categoryCompareProvider, weekdayExpenseProvider],
+    [monthlyYoYProvider, yearlyExpenseTrendProvider],
+    [allAssetsProvider, assetBalancesProvider, assetTotalsProvider],
+    [windowDaysAtom(thisYear), windowSumsAtom(thisYear)],
+    [windowTopAtom(thisYear), windowAccountsAtom(thisYear)],
+    [windowSummaryAtom(StatsTimeWindow.year(year - 1))],
+  ];
+  for (const step of steps) {
+    await whenIdle(1000);
+    if (!stillWanted()) return;
+    for (const value of step) await settle(store, value);
+  }
+  // What the cards read of those, now computed.
+  const shown: Atom<unknown>[] = [
     statsSummaryProvider,
     topTransactionsView,
     categoryTotalsView,
@@ -42,20 +80,10 @@ export function warmStatsFigures(store: AppStore): void {
     categoryCompareView,
     weekdayView,
     yearlyExpenseView,
-    monthlyYoYProvider,
     radarEntriesProvider,
     liabilityFiguresProvider,
     lendFiguresProvider,
     allocationFiguresProvider,
-    windowDaysAtom(thisYear),
-    windowSumsAtom(thisYear),
-    windowTopAtom(thisYear),
-    windowAccountsAtom(thisYear),
-    windowSummaryAtom(StatsTimeWindow.year(year - 1)),
   ];
-  for (const value of values) {
-    const read = store.get(value);
-    // A failure shows when the tab reads the value itself.
-    if (read instanceof Promise) read.catch(() => undefined);
-  }
+  for (const value of shown) store.get(value);
 }

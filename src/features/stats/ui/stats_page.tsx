@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
-import { afterNextPaint, whenIdle } from '../../../core/platform/after_paint';
+import { afterNextPaint } from '../../../core/platform/after_paint';
 import { refreshAllData } from '../../../core/utils/refresh_providers';
 import { entranceCurve, exitCurve } from '../../../core/widgets/motion_curves';
 import { PrivacyObscure } from '../../../core/widgets/privacy_obscure';
@@ -70,9 +70,7 @@ export function StatsPage() {
       refreshAllData(store);
       setPlayed(true);
       // The figures not on screen (the other view, the year) are read again behind these.
-      void whenIdle(1000).then(() => {
-        if (!gone) warmStatsFigures(store);
-      });
+      void warmStatsFigures(store, () => !gone);
     });
     return () => {
       gone = true;
