@@ -103,8 +103,8 @@ async function main(): Promise<void> {
     // own start), while the home figures are read and the start-up steps run; a new
     // file gets its preset categories and accounts first.
     const created = await data.opened;
-    // The other tabs' first figures are read once the checks are done.
-    void runStoredDataChecks(store).then(() => warmTabFigures(store));
+    // The other tabs' first figures are read before the file check.
+    void runStoredDataChecks(store, () => warmTabFigures(store));
     if (created) await data.startup;
     // Rendered in slices between which the page stays responsive; the first commit hands
     // over from the page's own splash or frame.

@@ -2,19 +2,29 @@ import { databaseLooksSound } from '../core/database/quick_check';
 import { earlierDataMissing } from '../core/database/data_presence';
 import { databaseProvider } from '../core/database/providers';
 import { isDamagedFileError } from '../core/platform/sqlite_error';
-import { afterNextPaint } from '../core/platform/after_paint';
+import { afterNextPaint, whenIdle } from '../core/platform/after_paint';
 import { requestPersistentStorage } from '../core/platform/storage_persistence';
 import { preferencesProvider } from '../core/settings/preferences_provider';
 import type { AppStore } from '../core/utils/refresh_providers';
 import { raiseStorageAlert, StorageAlertKind } from '../core/utils/storage_alert';
 import { homeMonthSummaryProvider } from '../features/home/application/home_month_summary';
 
+/** How long after the first figures the file check waits at least. */
+const fileCheckDelayMs = 2000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /**
  * What start-up checks about the stored data once the database is open: the browser is
  * asked to keep it, a vanished earlier database is told, and once the first figures are
  * on screen SQLite checks the file, which is never written over when damaged.
  */
-export async function runStoredDataChecks(store: AppStore): Promise<void> {
+export async function runStoredDataChecks(
+  store: AppStore,
+  beforeFileCheck: () => Promise<void> = async () => undefined,
+): Promise<void> {
   const db = store.get(databaseProvider);
   void requestPersistentStorage();
   if (earlierDataMissing(await db.createdFile(), store.get(preferencesProvider))) {
@@ -29,6 +39,11 @@ export async function runStoredDataChecks(store: AppStore): Promise<void> {
     // The figures show their own failure; the check still runs.
   }
   await afterNextPaint();
+  // SQLite's check reads the whole file (seconds on a large book) and holds the one
+  // connection meanwhile: it waits for what the next taps read first, then for a quiet page.
+  await beforeFileCheck();
+  await delay(fileCheckDelayMs);
+  await whenIdle(fileCheckDelayMs);
   try {
     if (!(await databaseLooksSound(db))) raiseStorageAlert(StorageAlertKind.damaged);
   } catch (error) {
