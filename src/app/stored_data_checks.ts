@@ -2,19 +2,15 @@ import { databaseLooksSound } from '../core/database/quick_check';
 import { earlierDataMissing } from '../core/database/data_presence';
 import { databaseProvider } from '../core/database/providers';
 import { isDamagedFileError } from '../core/platform/sqlite_error';
-import { afterNextPaint, whenIdle } from '../core/platform/after_paint';
+import { afterNextPaint, whenIdle, whenUntouched } from '../core/platform/after_paint';
 import { requestPersistentStorage } from '../core/platform/storage_persistence';
 import { preferencesProvider } from '../core/settings/preferences_provider';
 import type { AppStore } from '../core/utils/refresh_providers';
 import { raiseStorageAlert, StorageAlertKind } from '../core/utils/storage_alert';
 import { homeMonthSummaryProvider } from '../features/home/application/home_month_summary';
 
-/** How long after the first figures the file check waits at least. */
-const fileCheckDelayMs = 2000;
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+/** How long the person leaves the screen untouched before the file check runs. */
+const fileCheckQuietMs = 2000;
 
 /**
  * What start-up checks about the stored data once the database is open: the browser is
@@ -40,10 +36,10 @@ export async function runStoredDataChecks(
   }
   await afterNextPaint();
   // SQLite's check reads the whole file (seconds on a large book) and holds the one
-  // connection meanwhile: it waits for what the next taps read first, then for a quiet page.
+  // connection meanwhile: it waits for what the next taps read first, then for a pause.
   await beforeFileCheck();
-  await delay(fileCheckDelayMs);
-  await whenIdle(fileCheckDelayMs);
+  await whenUntouched(fileCheckQuietMs);
+  await whenIdle(fileCheckQuietMs);
   try {
     if (!(await databaseLooksSound(db))) raiseStorageAlert(StorageAlertKind.damaged);
   } catch (error) {

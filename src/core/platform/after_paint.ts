@@ -15,3 +15,20 @@ export function whenIdle(timeoutMs: number): Promise<void> {
     }
   });
 }
+
+/** Resolves once the page has had no touch, click or key for `quietMs` in a row. */
+export function whenUntouched(quietMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const events = ['pointerdown', 'keydown', 'wheel'] as const;
+    let timer = setTimeout(done, quietMs);
+    const touched = () => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    };
+    function done() {
+      for (const type of events) removeEventListener(type, touched, true);
+      resolve();
+    }
+    for (const type of events) addEventListener(type, touched, { capture: true, passive: true });
+  });
+}
