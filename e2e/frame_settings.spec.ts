@@ -37,6 +37,8 @@ test('a cold start shows the splash in its colours and gives way to home after 1
   await page.goto('/');
   const title = page.getByRole('heading', { name: '青禾钱簿' });
   await expect(title).toBeVisible();
+  // The page's own splash stays under the app's for two frames after the app has painted.
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
   await expect(page.getByText('一页一笔', { exact: true })).toBeVisible();
   const look = await page.evaluate(() => {
     const css = (selector: string, property: 'color' | 'backgroundColor' | 'fill') =>

@@ -74,6 +74,8 @@ test('an expense is recorded, edited and deleted with the keyboard alone', async
 
   await press(page, page.getByRole('button', { name: '保存' }));
   await expect(page).toHaveURL(/\/home$/);
+  // The add page has gone once its way out has played.
+  await expect(page.getByText('记一笔(流动资金)')).toHaveCount(0);
 
   await press(page, page.getByRole('button', { name: '流水' }));
   await expect(page).toHaveURL(/\/ledger$/);
