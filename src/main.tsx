@@ -6,7 +6,7 @@ import { resolveRoute } from './app/app_routes';
 import { lazyPagesByRoute } from './app/lazy_pages';
 import { prefetchHomeValues } from './app/prefetch_home_values';
 import { runStoredDataChecks } from './app/stored_data_checks';
-import { warmTabFigures } from './app/warm_tab_figures';
+import { warmStatsFigures } from './features/stats/application/stats_warm_up';
 import { openErrorText } from './core/database/open_error_text';
 import { databaseProvider } from './core/database/providers';
 import { runDataStartup } from './core/database/seeds/data_startup';
@@ -103,8 +103,8 @@ async function main(): Promise<void> {
     // own start), while the home figures are read and the start-up steps run; a new
     // file gets its preset categories and accounts first.
     const created = await data.opened;
-    // The other tabs' first figures are read before the file check.
-    void runStoredDataChecks(store, () => warmTabFigures(store));
+    // The statistics' first figures are read ahead, before the file check.
+    void runStoredDataChecks(store, () => warmStatsFigures(store, () => true));
     if (created) await data.startup;
     // Rendered in slices between which the page stays responsive; the first commit hands
     // over from the page's own splash or frame.

@@ -15,7 +15,8 @@ const fileCheckQuietMs = 2000;
 /**
  * What start-up checks about the stored data once the database is open: the browser is
  * asked to keep it, a vanished earlier database is told, and once the first figures are
- * on screen SQLite checks the file, which is never written over when damaged.
+ * on screen and the person pauses SQLite checks the file, which is never written over
+ * when damaged.
  */
 export async function runStoredDataChecks(
   store: AppStore,
