@@ -25,14 +25,12 @@
     root.classList.add('boot-frame');
     root.dataset.bootFrame = frame;
   }
-  // The database worker starts once the first frame is painted (its download would only
-  // compete with that frame's), so that SQLite loads while the app's own script does; the
-  // app takes it over, or starts its own if it comes first (it leaves null here). A failure
-  // to load is kept for the app to report.
+  // The database worker starts at once, on a thread of its own, and opens the book while
+  // the page paints and the app's own script loads; the app takes it over. A failure to
+  // load is kept for the app to report.
   var script = document.currentScript;
   var workerUrl = script && script.dataset.databaseWorker;
-  var startWorker = function () {
-    if (window.bootDatabaseWorker !== undefined) return;
+  if (workerUrl && typeof Worker === 'function') {
     try {
       var boot = { worker: new Worker(workerUrl, { type: 'module', name: 'database' }) };
       boot.worker.onerror = function (event) {
@@ -42,10 +40,5 @@
     } catch {
       // The app starts its own.
     }
-  };
-  if (workerUrl && typeof Worker === 'function') {
-    requestAnimationFrame(function () {
-      setTimeout(startWorker, 0);
-    });
   }
 })();

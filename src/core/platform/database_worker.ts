@@ -20,7 +20,16 @@ import {
 } from './database_file_replacement';
 import { opfsPendingMark } from './pending_mark';
 import { isQuotaException, takeQuotaRefusal, withQuotaReason } from './storage_quota';
-import { DATABASE_LOCK_NAME, POOL_DIRECTORY, POOL_NAME, POOL_MIN_CAPACITY } from './database_files';
+import {
+  DATABASE_FILE_NAME,
+  DATABASE_LOCK_NAME,
+  DATABASE_WORKER_NAME,
+  DOCUMENTS_DIRECTORY,
+  joinPath,
+  POOL_DIRECTORY,
+  POOL_NAME,
+  POOL_MIN_CAPACITY,
+} from './database_files';
 import { enableHotJournalRecovery } from './hot_journal_recovery';
 import { keepUnreadableDatabases } from './pool_file_guard';
 import { openFailure } from './open_failure';
@@ -329,21 +338,42 @@ async function handle(request: SqlRequest): Promise<SqlReply> {
   }
 }
 
-// One request at a time, in the order received.
-let queue: Promise<void> = Promise.resolve();
+/** The answer to one request, with the reason of a write refused for want of room. */
+async function answer(request: SqlRequest): Promise<SqlReply> {
+  takeQuotaRefusal();
+  const reply = await handle(request);
+  if (reply.ok) return reply;
+  // A write refused for want of room reaches SQLite as a plain I/O error.
+  const refused = takeQuotaRefusal();
+  const error = refused
+    ? { ...reply.error, reason: quotaReasonFor(reply.error.reason) }
+    : await withQuotaReason(reply.error);
+  return { ok: false, error };
+}
+
+/**
+ * The app's own worker opens the book as it starts, while the page's script still loads:
+ * the app's first request, the open of that same file, takes this answer over.
+ */
+let earlyOpen: { path: string; reply: Promise<SqlReply> } | undefined;
+if (self.name === DATABASE_WORKER_NAME) {
+  const path = joinPath(DOCUMENTS_DIRECTORY, DATABASE_FILE_NAME);
+  earlyOpen = { path, reply: answer({ kind: 'open', path }) };
+}
+
+/** The early open's answer for the first request if that is the same open; else none. */
+function takeEarlyOpen(request: SqlRequest): Promise<SqlReply> | undefined {
+  const early = earlyOpen;
+  earlyOpen = undefined;
+  return early && request.kind === 'open' && request.path === early.path ? early.reply : undefined;
+}
+
+// One request at a time, in the order received, after the early open.
+let queue: Promise<unknown> = earlyOpen?.reply.catch(() => undefined) ?? Promise.resolve();
 self.onmessage = (event: MessageEvent<SqlEnvelope<SqlRequest>>) => {
   const { id, body } = event.data;
   queue = queue.then(async () => {
-    takeQuotaRefusal();
-    let reply = await handle(body);
-    // A write refused for want of room reaches SQLite as a plain I/O error.
-    if (!reply.ok) {
-      const refused = takeQuotaRefusal();
-      const error = refused
-        ? { ...reply.error, reason: quotaReasonFor(reply.error.reason) }
-        : await withQuotaReason(reply.error);
-      reply = { ok: false, error };
-    }
+    const reply = await (takeEarlyOpen(body) ?? answer(body));
     self.postMessage({ id, body: reply } satisfies SqlEnvelope<SqlReply>);
   });
 };

@@ -1,3 +1,4 @@
+import { DATABASE_WORKER_NAME } from './database_files';
 import type { SqlEnvelope, SqlReply, SqlRequest } from './sqlite_protocol';
 import type { SqlTransport } from './sql_channel';
 
@@ -7,10 +8,7 @@ interface BootWorker {
   failure?: string;
 }
 
-/**
- * The database worker the page's boot script started, if any, taken once; null left in
- * its place tells the boot script not to start one after all.
- */
+/** The database worker the page's boot script started, if any, taken once. */
 function takeBootWorker(): BootWorker | undefined {
   const page = window as { bootDatabaseWorker?: BootWorker | null };
   const boot = page.bootDatabaseWorker ?? undefined;
@@ -33,7 +31,7 @@ export function startWorkerTransport(): SqlTransport {
     boot?.worker ??
     new Worker(new URL('./database_worker.ts', import.meta.url), {
       type: 'module',
-      name: 'database',
+      name: DATABASE_WORKER_NAME,
     });
   const pending = new Map<number, (reply: SqlReply) => void>();
   let nextId = 1;

@@ -41,9 +41,6 @@ function runBoot(
       currentScript: { dataset: workerUrl === undefined ? {} : { databaseWorker: workerUrl } },
     },
     window,
-    // The first frame, at once.
-    requestAnimationFrame: (run: () => void) => run(),
-    setTimeout: (run: () => void) => run(),
     Worker: class {
       constructor(...args: unknown[]) {
         workers.push(args);
@@ -118,34 +115,6 @@ describe('the boot script', () => {
     expect(boot.window.bootDatabaseWorker).toBeDefined();
     // Without a worker file (the dev server's page) the app starts its own.
     expect(runBoot('/ledger', {}, false).workers).toEqual([]);
-  });
-
-  it('starts no worker once the app has started its own', () => {
-    const workers: unknown[] = [];
-    const page: Record<string, unknown> = {};
-    let frame: () => void = () => {};
-    runInNewContext(bootScript, {
-      location: { pathname: '/home' },
-      document: {
-        documentElement: { dataset: {}, style: {}, classList: { add: () => undefined } },
-        currentScript: { dataset: { databaseWorker: '/assets/database_worker-abc.js' } },
-      },
-      window: page,
-      requestAnimationFrame: (run: () => void) => (frame = run),
-      setTimeout: (run: () => void) => run(),
-      Worker: class {
-        constructor() {
-          workers.push(this);
-        }
-      },
-      matchMedia: () => ({ matches: false }),
-      localStorage: { getItem: () => null },
-      performance: { now: () => 0 },
-    });
-    // What the app leaves when it came first and started its own.
-    page.bootDatabaseWorker = null;
-    frame();
-    expect(workers).toEqual([]);
   });
 
   it('falls back to the default theme when storage cannot be read', () => {
