@@ -75,9 +75,12 @@ export async function runMigrationProtocol(channel: SqlChannel): Promise<boolean
       stored === 0 ? createAllTablesSql().map((sql) => stmt(sql)) : upgradeStatements(stored);
     await channel.batch([...steps, stmt(`PRAGMA user_version = ${SCHEMA_VERSION};`)]);
   }
-  // Has no effect inside a transaction, so it runs on its own.
-  await channel.statement(stmt('PRAGMA foreign_keys = ON'));
-  await ensureIndexes(channel);
+  // Has no effect inside a transaction, so it runs on its own. The worker answers in the
+  // order sent: the indexes go with it rather than one round trip each.
+  const foreignKeys = channel.statement(stmt('PRAGMA foreign_keys = ON'));
+  const indexes = ensureIndexes(channel);
+  await foreignKeys;
+  await indexes;
   return stored === 0;
 }
 
@@ -97,11 +100,11 @@ export const INDEX_STATEMENTS: readonly string[] = [
 ];
 
 async function ensureIndexes(channel: SqlChannel): Promise<void> {
-  for (const sql of INDEX_STATEMENTS) {
-    try {
-      await channel.statement(stmt(sql));
-    } catch {
-      // Reads work without it; the next open tries again.
-    }
-  }
+  await Promise.all(
+    INDEX_STATEMENTS.map((sql) =>
+      channel.statement(stmt(sql)).catch(() => {
+        // Reads work without it; the next open tries again.
+      }),
+    ),
+  );
 }
