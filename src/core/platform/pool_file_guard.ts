@@ -50,22 +50,27 @@ export async function keepUnreadableDatabases(): Promise<string[]> {
   const folder = await poolFilesFolder();
   if (!folder) return [];
   const root = await navigator.storage.getDirectory();
-  const kept: string[] = [];
+  const files: [string, FileSystemFileHandle][] = [];
   for await (const [name, entry] of folder.entries()) {
-    if (entry.kind !== 'file') continue;
-    const handle = await (entry as FileSystemFileHandle).createSyncAccessHandle();
-    try {
-      const head = new Uint8Array(POOL_HEADER_SIZE + 16);
-      const read = handle.read(head, { at: 0 });
-      if (read < head.length) continue;
-      if (poolHeaderName(head) !== null) continue;
-      if (!holdsSqliteDatabase(head.subarray(POOL_HEADER_SIZE))) continue;
-      const copyName = `${KEPT_FILE_PREFIX}${name}.sqlite`;
-      await copyData(handle, await root.getFileHandle(copyName, { create: true }));
-      kept.push(copyName);
-    } finally {
-      handle.close();
-    }
+    if (entry.kind === 'file') files.push([name, entry as FileSystemFileHandle]);
   }
-  return kept;
+  // Every file at once: each check waits on the browser more than it works.
+  const kept = await Promise.all(
+    files.map(async ([name, file]): Promise<string | null> => {
+      const handle = await file.createSyncAccessHandle();
+      try {
+        const head = new Uint8Array(POOL_HEADER_SIZE + 16);
+        const read = handle.read(head, { at: 0 });
+        if (read < head.length) return null;
+        if (poolHeaderName(head) !== null) return null;
+        if (!holdsSqliteDatabase(head.subarray(POOL_HEADER_SIZE))) return null;
+        const copyName = `${KEPT_FILE_PREFIX}${name}.sqlite`;
+        await copyData(handle, await root.getFileHandle(copyName, { create: true }));
+        return copyName;
+      } finally {
+        handle.close();
+      }
+    }),
+  );
+  return kept.filter((name): name is string => name !== null);
 }
