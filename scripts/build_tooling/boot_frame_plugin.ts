@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 
 const headMark = '<!-- boot-frame-head -->';
@@ -25,8 +28,8 @@ async function renderBootFrame(root: string): Promise<{ head: string; body: stri
 /**
  * The page's HTML paints the first frame by itself: the tab frames and the theme style
  * sheet are drawn into index.html at build time (the app's own components, rendered once
- * in Node), and the main style sheet is inlined so that no request stands before that
- * paint. The boot script is told the database worker's file, to start it at once.
+ * in Node), and the boot script and the main style sheet are inlined so that no request
+ * stands before that paint.
  */
 export function bootFramePlugin(): Plugin {
   let root = process.cwd();
@@ -41,15 +44,17 @@ export function bootFramePlugin(): Plugin {
       async handler(html, context) {
         const { head, body } = await renderBootFrame(root);
         let out = html.replace(headMark, head).replace(bodyMark, body);
-        // The boot script starts the database worker before the app's script has loaded.
+        // The boot script goes into the page itself, allowed by its hash, so that no request
+        // stands before the first paint; it is told the database worker's file, to start it.
         const worker = Object.keys(context.bundle ?? {}).find((file) =>
           /^assets\/database_worker-[^/]+\.js$/.test(file),
         );
-        if (worker !== undefined)
-          out = out.replace(
-            '<script src="/boot.js"></script>',
-            `<script src="/boot.js" data-database-worker="/${worker}"></script>`,
-          );
+        const boot = readFileSync(join(root, 'public', 'boot.js'), 'utf8');
+        const digest = createHash('sha256').update(boot).digest('base64');
+        const named = worker === undefined ? '' : ` data-database-worker="/${worker}"`;
+        out = out
+          .replace('<script src="/boot.js"></script>', () => `<script${named}>${boot}</script>`)
+          .replace("script-src 'self'", `script-src 'self' 'sha256-${digest}'`);
         out = out.replace(
           /<link rel="stylesheet" crossorigin href="\/(assets\/index-[^"]+\.css)">/,
           (link, file: string) => {
