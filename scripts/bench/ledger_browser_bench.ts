@@ -67,6 +67,8 @@ interface BenchWindow {
   benchSend(body: unknown): Promise<{ ok: boolean; result?: { rows: unknown[][] } }>;
   benchLongTasks: { start: number; duration: number }[];
   benchFiguresAt?: number;
+  /** When the app's start-up file check was answered. */
+  benchFileChecked?: number;
   /** Resolves with the time the frame after `check` first held was painted. */
   benchWhen(check: () => boolean, what: string, timeoutMs: number): Promise<number>;
   /** Notes the time stamp of the next event of `type` in `benchEventAt`. */
@@ -101,7 +103,14 @@ globalThis.__name = (f) => f;
     const worker = new Native(url, options);
     if (options && options.name === 'database') {
       window.benchWorker = worker;
+      let checkId;
+      const post = worker.postMessage.bind(worker);
+      worker.postMessage = (message, transfer) => {
+        if (message.body && message.body.sql === 'PRAGMA quick_check') checkId = message.id;
+        return post(message, transfer);
+      };
       worker.addEventListener('message', (e) => {
+        if (e.data.id === checkId) window.benchFileChecked = performance.now();
         const resolve = waiting.get(e.data.id);
         if (resolve) { waiting.delete(e.data.id); resolve(e.data.body); }
       });
@@ -251,7 +260,26 @@ export async function seed(context: BrowserContext, size: number): Promise<void>
   await page.close();
 }
 
+/**
+ * Waits for the app's start-up file check to be answered: it holds the one connection for
+ * a while, and neither the floor nor a tap is timed behind it.
+ */
+async function fileChecked(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => (window as unknown as BenchWindow).benchFileChecked !== undefined,
+      null,
+      {
+        timeout: WAIT_MS,
+      },
+    )
+    .catch(() => {
+      throw new Error(`waited ${WAIT_MS} ms for the start-up file check`);
+    });
+}
+
 async function floorOf(page: Page, samples: number): Promise<number[]> {
+  await fileChecked(page);
   const times: number[] = [];
   for (let i = 0; i < samples; i++) {
     times.push(
@@ -519,8 +547,9 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
   let heap = 0;
   for (let i = 0; i < RUNS; i++) {
     const { page } = await coldStart(context, '/home');
-    // The home card's reads are done: the tap finds the worker free.
+    // The home card's reads and the file check are done: the tap finds the worker free.
     await settle(page, 1000);
+    await fileChecked(page);
     tapCold.push(await tapUntil(page, '流水', firstRows));
     await settle(page, 800);
     await page.getByRole('button', { name: '首页', exact: true }).tap();
@@ -557,6 +586,7 @@ async function benchSize(browser: Browser, size: number): Promise<string[][]> {
   for (let i = 0; i < RUNS; i++) {
     const { page } = await coldStart(context, '/home');
     await settle(page, 1000);
+    await fileChecked(page);
     const views = await statsViews(page);
     statsMonth.push(views.month);
     statsYear.push(views.year);
