@@ -54,8 +54,9 @@ export async function keepUnreadableDatabases(): Promise<string[]> {
   for await (const [name, entry] of folder.entries()) {
     if (entry.kind === 'file') files.push([name, entry as FileSystemFileHandle]);
   }
-  // Every file at once: each check waits on the browser more than it works.
-  const kept = await Promise.all(
+  // Every file at once: each check waits on the browser more than it works. All are let go
+  // before a failure is told, so that nothing stays open behind it.
+  const checked = await Promise.allSettled(
     files.map(async ([name, file]): Promise<string | null> => {
       const handle = await file.createSyncAccessHandle();
       try {
@@ -72,5 +73,10 @@ export async function keepUnreadableDatabases(): Promise<string[]> {
       }
     }),
   );
-  return kept.filter((name): name is string => name !== null);
+  const kept: string[] = [];
+  for (const result of checked) {
+    if (result.status === 'rejected') throw result.reason;
+    if (result.value !== null) kept.push(result.value);
+  }
+  return kept;
 }
