@@ -35,20 +35,37 @@ for (const mode of ['light', 'dark'] as const) {
   });
 }
 
-/** The boxes of a tab's name and bottom bar, in the frame drawn from `root`. */
-async function tabBoxes(page: Page, root: string, name: string) {
-  const title = page.locator(root).getByText(name, { exact: true }).first();
+/** The boxes of a tab's name, bottom bar and `texts`, in the frame drawn from `root`. */
+async function tabBoxes(page: Page, root: string, name: string, texts: readonly string[]) {
+  const at = (text: string) => page.locator(root).getByText(text, { exact: true }).first();
   const bar = page.locator(`${root} nav.shell-bar`);
-  return { title: await title.boundingBox(), bar: await bar.boundingBox() };
+  const boxes = [];
+  for (const text of texts) boxes.push(await at(text).boundingBox());
+  return { title: await at(name).boundingBox(), bar: await bar.boundingBox(), boxes };
 }
 
 const framedTabs = [
-  // The name the frame shows, and what shows once the app has read the figures.
-  { path: '/home', route: 'home', name: '青禾钱簿', tab: '首页', ready: 'text=本月结余' },
-  { path: '/stats', route: 'stats', name: '报表', tab: '报表', ready: '[data-summary-figure]' },
+  // The name the frame shows, what else it draws, and what shows once the app has read
+  // the figures.
+  {
+    path: '/home',
+    route: 'home',
+    name: '青禾钱簿',
+    tab: '首页',
+    texts: [],
+    ready: 'text=本月结余',
+  },
+  {
+    path: '/stats',
+    route: 'stats',
+    name: '报表',
+    tab: '报表',
+    texts: ['本月', '同比上月', '支出分析', 'Top 10 支出'],
+    ready: '[data-summary-figure]',
+  },
 ];
 
-for (const { path, route, name, tab, ready } of framedTabs) {
+for (const { path, route, name, tab, texts, ready } of framedTabs) {
   for (const mode of ['light', 'dark'] as const) {
     test(`a load of "${path}" paints its tab frame from the page's HTML, ${mode}`, async ({
       page,
@@ -73,12 +90,30 @@ for (const { path, route, name, tab, ready } of framedTabs) {
       );
       await expect(page.locator('#boot-frame')).not.toContainText('¥');
       await page.screenshot({ path: `e2e/screenshots/${route}-frame-${mode}.png` });
-      const drawn = await tabBoxes(page, root, name);
+      const drawn = await tabBoxes(page, root, name, texts);
       release();
+      if (texts.length > 0) {
+        // What the frame drew shows on as the app takes over: it does not fade in again.
+        const shown = await page.waitForFunction(
+          (text) => {
+            const found = [...document.querySelectorAll('#root *')].find(
+              (e) => e.childNodes.length === 1 && e.textContent === text,
+            );
+            if (!found) return null;
+            let opacity = 1;
+            for (let e: Element | null = found; e; e = e.parentElement) {
+              opacity *= Number(getComputedStyle(e).opacity);
+            }
+            return opacity;
+          },
+          texts[texts.length - 1],
+        );
+        expect(await shown.jsonValue()).toBe(1);
+      }
       // The app takes over in the same boxes, and the frame is gone.
       await expect(page.locator(ready).first()).toBeVisible();
       await expect(page.locator('#boot-frame')).toHaveCount(0);
-      expect(await tabBoxes(page, '#root', name)).toEqual(drawn);
+      expect(await tabBoxes(page, '#root', name, texts)).toEqual(drawn);
     });
   }
 }

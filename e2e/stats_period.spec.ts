@@ -192,9 +192,15 @@ test('views: the switch cross-fades, and the view and period stay over a tab cha
   const expenseView = page.locator('[data-stats-view="view-expense"]');
   const assetView = page.locator('[data-stats-view="view-assets"]');
   await expect(underline).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 16, 0)');
-  // The first column enters card by card; a column shown later in the visit shows at once.
   const entering = (view: string) =>
     page.locator(`[data-stats-view="${view}"] [data-stats-card] > div[style*="opacity"]`);
+  // A load that lands here finds its first cards drawn by the page's own frame: they stay.
+  await expect(page.locator('[data-stats-view="view-expense"] [data-stats-card]')).toHaveCount(6);
+  await expect(entering('view-expense')).toHaveCount(0);
+  // On a visit the first column enters card by card; a column shown later shows at once.
+  await page.getByRole('button', { name: '流水' }).tap();
+  await expect(statsPage(page)).toHaveCount(0);
+  await page.getByRole('button', { name: '报表' }).tap();
   await expect(entering('view-expense')).toHaveCount(6);
   await page.getByRole('tab', { name: '收支' }).tap();
   await expect(assetView).toHaveCount(0);

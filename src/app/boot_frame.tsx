@@ -8,6 +8,7 @@ import { selectedSlot } from '../features/shell/application/shell_tabs';
 import { ShellNavigationBar } from '../features/shell/ui/shell_navigation_bar';
 import { StatsView } from '../features/stats/application/stats_providers';
 import { statsViewEntries } from '../features/stats/ui/stats_page';
+import { StatsPageFrameBody } from '../features/stats/ui/stats_page_frame';
 import { CompactViewSwitch } from '../features/stats/ui/widgets/compact_view_switch';
 
 const ignore = (): void => undefined;
@@ -42,8 +43,9 @@ const routeFrames: Record<string, (dark: boolean) => ReactNode> = {
       <HomePageLayout dark={dark} onRefresh={ignore} />
     </ShellFrame>
   ),
-  // The title bar with its view switch and the bottom bar.
-  stats: () => (
+  // The title bar with its view switch, the first screen's cards without figures, and
+  // the bottom bar.
+  stats: (dark) => (
     <ShellFrame tab={2}>
       <TabPageFrame
         title="报表"
@@ -55,11 +57,16 @@ const routeFrames: Record<string, (dark: boolean) => ReactNode> = {
           />
         }
       >
-        {null}
+        <StatsPageFrameBody dark={dark} />
       </TabPageFrame>
     </ShellFrame>
   ),
 };
+
+/** The frame is only drawn: the app's scripts and tests find its own elements alone. */
+function withoutDataAttributes(html: string): string {
+  return html.replace(/ data-[a-z-]+="[^"]*"/g, '');
+}
 
 /**
  * Drawn into the page's HTML when the app is built, so that a load of "/home" or "/stats"
@@ -84,8 +91,8 @@ export function bootFrameHtml(): { head: string; body: string } {
     .flatMap((route) =>
       (['light', 'dark'] as const).map(
         (brightness) =>
-          `<div class="boot-frame-${brightness}" data-boot-route="${route}">${renderToStaticMarkup(
-            routeFrames[route](brightness === 'dark'),
+          `<div class="boot-frame-${brightness}" data-boot-route="${route}">${withoutDataAttributes(
+            renderToStaticMarkup(routeFrames[route](brightness === 'dark')),
           )}</div>`,
       ),
     )

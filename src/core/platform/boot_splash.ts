@@ -3,6 +3,15 @@
  * (only when the app is opened at "/").
  */
 
+// Read as the app's script starts, before the frame is handed over.
+const framedAtLoad: string | null =
+  typeof document === 'undefined' ? null : (document.documentElement.dataset.bootFrame ?? null);
+
+/** The tab whose frame the page's HTML painted at load ("home", "stats"), or null. */
+export function bootFrameRoute(): string | null {
+  return framedAtLoad;
+}
+
 /** Milliseconds since the first frame showed the splash; 0 when it did not. */
 export function bootSplashElapsedMs(): number {
   const at = Number(document.documentElement.dataset.bootAt);

@@ -1,7 +1,8 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../core/platform/after_paint';
+import { bootFrameRoute } from '../../../core/platform/boot_splash';
 import { refreshAllData } from '../../../core/utils/refresh_providers';
 import { entranceCurve, exitCurve } from '../../../core/widgets/motion_curves';
 import { PrivacyObscure } from '../../../core/widgets/privacy_obscure';
@@ -23,7 +24,33 @@ export const statsViewEntries: readonly ViewSwitchEntry<StatsView>[] = [
 const crossFadeSeconds = 0.2;
 
 /** How many cards of a view a phone screen shows at its top. */
-const firstScreenCards = 4;
+export const firstScreenCards = 4;
+
+/** The column a view's cards stand in, one above the other. */
+export const statsViewColumnStyle = {
+  gridArea: '1 / 1',
+  alignSelf: 'start',
+  display: 'flex',
+  flexDirection: 'column',
+  minWidth: 0,
+} as const;
+
+/** The page's scrolling body under its title bar, where the views cross-fade in one cell. */
+export function StatsPageBody({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+      <PullToRefreshScroll onRefresh={onRefresh}>
+        <div style={{ display: 'grid', paddingBottom: 64 }}>{children}</div>
+      </PullToRefreshScroll>
+    </div>
+  );
+}
 
 /** The cards of one view, each entering by its index unless the page has played already. */
 function ViewContent({ view, animate }: { view: StatsView; animate: boolean }) {
@@ -57,11 +84,18 @@ function ViewContent({ view, animate }: { view: StatsView; animate: boolean }) {
   );
 }
 
+/** Until the page is first shown: only then can it stand on the page's own frame. */
+let firstMount = true;
+
 /** The statistics tab: 收支 and 资产 views of the chosen period, refreshed on every visit. */
 export function StatsPage() {
   const store = useStore();
   const [view, setView] = useAtom(statsViewProvider);
-  const [played, setPlayed] = useState(false);
+  // Cards that the page's own frame drew already are not brought in again.
+  const [played, setPlayed] = useState(() => firstMount && bootFrameRoute() === 'stats');
+  useEffect(() => {
+    firstMount = false;
+  }, []);
 
   useEffect(() => {
     // Cleanup cancels the frame, so a page that is gone refreshes nothing.
@@ -85,38 +119,28 @@ export function StatsPage() {
         title="报表"
         trailing={<CompactViewSwitch entries={statsViewEntries} value={view} onChanged={setView} />}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-          <PullToRefreshScroll onRefresh={() => refreshAllData(store)}>
-            <div style={{ display: 'grid', paddingBottom: 64 }}>
-              <AnimatePresence initial={false}>
-                <motion.div
-                  key={`view-${view}`}
-                  data-stats-view={`view-${view}`}
-                  initial={{ opacity: 0, zIndex: 1 }}
-                  animate={{
-                    opacity: 1,
-                    zIndex: 1,
-                    transition: { duration: crossFadeSeconds, ease: [...entranceCurve] },
-                  }}
-                  exit={{
-                    opacity: 0,
-                    zIndex: 0,
-                    transition: { duration: crossFadeSeconds, ease: [...exitCurve] },
-                  }}
-                  style={{
-                    gridArea: '1 / 1',
-                    alignSelf: 'start',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    minWidth: 0,
-                  }}
-                >
-                  <ViewContent view={view} animate={!played} />
-                </motion.div>
-              </AnimatePresence>
-            </div>
-          </PullToRefreshScroll>
-        </div>
+        <StatsPageBody onRefresh={() => refreshAllData(store)}>
+          <AnimatePresence initial={false}>
+            <motion.div
+              key={`view-${view}`}
+              data-stats-view={`view-${view}`}
+              initial={{ opacity: 0, zIndex: 1 }}
+              animate={{
+                opacity: 1,
+                zIndex: 1,
+                transition: { duration: crossFadeSeconds, ease: [...entranceCurve] },
+              }}
+              exit={{
+                opacity: 0,
+                zIndex: 0,
+                transition: { duration: crossFadeSeconds, ease: [...exitCurve] },
+              }}
+              style={statsViewColumnStyle}
+            >
+              <ViewContent view={view} animate={!played} />
+            </motion.div>
+          </AnimatePresence>
+        </StatsPageBody>
       </TabPageFrame>
     </PrivacyObscure>
   );

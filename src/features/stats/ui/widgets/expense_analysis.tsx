@@ -67,12 +67,15 @@ function AccountTab() {
 
 const tabs = ['分类', '账户'] as const;
 
-/** "支出分析": the period's expense as a ring with its legend, by category or by account. */
-export function ExpenseAnalysis() {
+/**
+ * "支出分析": the period's expense as a ring with its legend, by category or by account;
+ * `empty`, the card alone, as the page's frame draws it before any figure is read.
+ */
+export function ExpenseAnalysis({ empty = false }: { empty?: boolean }) {
   return (
     <div data-expense-analysis="">
       <TabbedChartCard title="支出分析" tabs={tabs} height={200}>
-        {(tab) => (tab === 0 ? <CategoryTab /> : <AccountTab />)}
+        {(tab) => (empty ? null : tab === 0 ? <CategoryTab /> : <AccountTab />)}
       </TabbedChartCard>
     </div>
   );

@@ -68,12 +68,23 @@ function YoYBadge({ delta }: { delta: YoYDelta | null }) {
 interface StatProps {
   figure: 'income' | 'expense' | 'balance';
   label: string;
-  value: number;
+  /** None in the page's own frame, drawn before any figure is read: the line stays empty. */
+  value: number | null;
   color: string;
   delta: YoYDelta | null;
 }
 
 function Stat({ figure, label, value, color, delta }: StatProps) {
+  if (value === null) {
+    return (
+      <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 4px' }}>
+        <div style={{ color: grey, fontSize: 11, lineHeight: '16px', whiteSpace: 'nowrap' }}>
+          {label}
+        </div>
+        <div style={{ marginTop: 4, height: 22 }} />
+      </div>
+    );
+  }
   return (
     <div data-summary-figure={figure} style={{ flex: '1 1 0', minWidth: 0, padding: '0 4px' }}>
       <div
@@ -114,15 +125,29 @@ function Divider() {
   );
 }
 
-/** The period's income, expense and balance on the dark card, compared with the period before. */
-export function RangeSummary() {
-  const { income, expense } = useAtomValue(statsSummaryProvider);
-  const range = useAtomValue(statsRangeProvider);
-  const comparison = useAtomValue(shownComparisonProvider);
-  const dark = useAtomValue(appThemeProvider).brightness === 'dark';
+/** What the summary card shows; none of it in the page's own frame. */
+export interface RangeSummaryFigures {
+  income: number;
+  expense: number;
+  comparison: { income: YoYDelta | null; expense: YoYDelta | null; balance: YoYDelta | null };
+}
+
+/** The dark summary card, with the period's figures or, before they are read, without. */
+export function RangeSummaryCard({
+  figures,
+  range,
+  dark,
+}: {
+  figures: RangeSummaryFigures | null;
+  range: StatsRange;
+  dark: boolean;
+}) {
+  const income = figures?.income ?? 0;
+  const expense = figures?.expense ?? 0;
   const balance = income - expense;
   const rate = savingsRate(income, expense);
   const foreground = cssVar('cardForeground');
+  const shown = (value: number): number | null => (figures === null ? null : value);
   return (
     <section
       data-range-summary=""
@@ -140,25 +165,25 @@ export function RangeSummary() {
         <Stat
           figure="income"
           label={Formatters.labelledUnit('收入', income)}
-          value={income}
+          value={shown(income)}
           color={cssVar('secondary')}
-          delta={comparison.income}
+          delta={figures?.comparison.income ?? null}
         />
         <Divider />
         <Stat
           figure="expense"
           label={Formatters.labelledUnit('支出', expense)}
-          value={expense}
+          value={shown(expense)}
           color={red}
-          delta={comparison.expense}
+          delta={figures?.comparison.expense ?? null}
         />
         <Divider />
         <Stat
           figure="balance"
           label={Formatters.labelledUnit('结余', balance)}
-          value={balance}
+          value={shown(balance)}
           color={balanceColors[signOf(balance)]}
-          delta={comparison.balance}
+          delta={figures?.comparison.balance ?? null}
         />
       </div>
       <div
@@ -173,9 +198,11 @@ export function RangeSummary() {
       >
         <span>
           <span style={{ color: grey }}>储蓄率 </span>
-          <span data-savings-rate="" style={{ color: rateColors[signOf(rate)], fontWeight: 600 }}>
-            {savingsRateText(rate)}
-          </span>
+          {figures !== null && (
+            <span data-savings-rate="" style={{ color: rateColors[signOf(rate)], fontWeight: 600 }}>
+              {savingsRateText(rate)}
+            </span>
+          )}
         </span>
         <span style={{ color: grey }}>
           {range === StatsRange.thisMonth ? '同比上月' : '同比去年'}
@@ -183,4 +210,13 @@ export function RangeSummary() {
       </div>
     </section>
   );
+}
+
+/** The period's income, expense and balance on the dark card, compared with the period before. */
+export function RangeSummary() {
+  const { income, expense } = useAtomValue(statsSummaryProvider);
+  const range = useAtomValue(statsRangeProvider);
+  const comparison = useAtomValue(shownComparisonProvider);
+  const dark = useAtomValue(appThemeProvider).brightness === 'dark';
+  return <RangeSummaryCard figures={{ income, expense, comparison }} range={range} dark={dark} />;
 }

@@ -161,12 +161,15 @@ function TopByCategory() {
 
 const tabs = ['单笔', '分类'] as const;
 
-/** "Top 10 支出": the ten largest expenses, or the ten categories with the largest expense. */
-export function TopExpenses() {
+/**
+ * "Top 10 支出": the ten largest expenses, or the ten categories with the largest expense;
+ * `empty`, the card alone, as the page's frame draws it before any figure is read.
+ */
+export function TopExpenses({ empty = false }: { empty?: boolean }) {
   return (
     <div data-top-expenses="">
       <TabbedChartCard title="Top 10 支出" tabs={tabs} height={520}>
-        {(tab) => (tab === 0 ? <TopList /> : <TopByCategory />)}
+        {(tab) => (empty ? null : tab === 0 ? <TopList /> : <TopByCategory />)}
       </TabbedChartCard>
     </div>
   );
