@@ -10,6 +10,7 @@ import { AppIcon } from '../../../../core/widgets/icons/app_icon';
 import { entranceCurve } from '../../../../core/widgets/motion_curves';
 import { FitText } from '../../../../core/widgets/fit_text';
 import {
+  MonthlyYoY,
   StatsRange,
   statsRangeProvider,
   statsSummaryProvider,
@@ -75,16 +76,6 @@ interface StatProps {
 }
 
 function Stat({ figure, label, value, color, delta }: StatProps) {
-  if (value === null) {
-    return (
-      <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 4px' }}>
-        <div style={{ color: grey, fontSize: 11, lineHeight: '16px', whiteSpace: 'nowrap' }}>
-          {label}
-        </div>
-        <div style={{ marginTop: 4, height: 22 }} />
-      </div>
-    );
-  }
   return (
     <div data-summary-figure={figure} style={{ flex: '1 1 0', minWidth: 0, padding: '0 4px' }}>
       <div
@@ -100,17 +91,21 @@ function Stat({ figure, label, value, color, delta }: StatProps) {
       >
         {label}
       </div>
-      <FitText fontSize={15} style={{ marginTop: 4, fontWeight: 600, lineHeight: '22px', color }}>
-        <span data-counter="" data-value={value}>
-          <AnimatedCounter
-            value={value}
-            duration={480}
-            curve={entranceCurve}
-            prefix="¥"
-            formatter={(shown) => countingFigureText(shown, value)}
-          />
-        </span>
-      </FitText>
+      {value === null ? (
+        <div style={{ marginTop: 4, height: 22 }} />
+      ) : (
+        <FitText fontSize={15} style={{ marginTop: 4, fontWeight: 600, lineHeight: '22px', color }}>
+          <span data-counter="" data-value={value}>
+            <AnimatedCounter
+              value={value}
+              duration={480}
+              curve={entranceCurve}
+              prefix="¥"
+              formatter={(shown) => countingFigureText(shown, value)}
+            />
+          </span>
+        </FitText>
+      )}
       <YoYBadge delta={delta} />
     </div>
   );
@@ -129,7 +124,7 @@ function Divider() {
 export interface RangeSummaryFigures {
   income: number;
   expense: number;
-  comparison: { income: YoYDelta | null; expense: YoYDelta | null; balance: YoYDelta | null };
+  comparison: MonthlyYoY;
 }
 
 /** The dark summary card, with the period's figures or, before they are read, without. */
